@@ -1,0 +1,26 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The one build-time setting. Expo inlines only EXPO_PUBLIC_* into the bundle,
+// so it travels through `extra` and is read back with expo-constants.
+const DEFAULT_BACKEND_URL = 'http://localhost:4010';
+
+const config: ExpoConfig = {
+  name: 'QuarnDev',
+  slug: 'quarn-dev',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.quarnsharedapp',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [['./plugins/withMainComponentName', 'QuarnDev']],
+  extra: {
+    backendUrl: process.env.TVK_BACKEND_URL || DEFAULT_BACKEND_URL,
+  },
+};
+
+export default config;

@@ -1,0 +1,24 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+    ],
+  },
+  {
+    rules: {
+      'prettier/prettier': 'warn',
+    },
+  },
+]);

@@ -1,0 +1,10 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './src/app/App';
+
+// Registered under the app's own name: the manifest and DataWedge know it by that name.
+AppRegistry.registerComponent('QuarnDev', () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('QuarnDev', { rootTag: document.getElementById('root') });
+}

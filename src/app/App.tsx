@@ -1,0 +1,51 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStore, Provider as StoreProvider } from 'jotai';
+import { Suspense, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { i18n } from '../i18n';
+import { AlertHost } from '../shared/widgets/AlertHost';
+import { ToastHost } from '../shared/widgets/ToastHost';
+import { theme } from '../shared/theme';
+import { paperIcon } from './paperIcon';
+import { AppNavigator } from './AppNavigator';
+import { AuthInterceptor } from './AuthInterceptor';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RefreshUserCover } from './RefreshUserCover';
+
+type Store = ReturnType<typeof createStore>;
+
+/** The shared store, the loading boundary, the client's hooks and the navigator. */
+export function Root({ store }: { store?: Store }) {
+  const [appStore] = useState(() => store ?? createStore());
+  return (
+    <StoreProvider store={appStore}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
+          <ErrorBoundary>
+            <NavigationContainer>
+              <Suspense fallback={null}>
+                <AuthInterceptor>
+                  <AppNavigator />
+                </AuthInterceptor>
+              </Suspense>
+            </NavigationContainer>
+            <RefreshUserCover />
+            <AlertHost />
+            <ToastHost />
+          </ErrorBoundary>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </StoreProvider>
+  );
+}
+
+export default function App() {
+  return (
+    <I18nextProvider i18n={i18n}>
+      <Root />
+    </I18nextProvider>
+  );
+}

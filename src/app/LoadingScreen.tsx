@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { LogoTVK } from '../shared/icons';
+
+export function LoadingScreen() {
+  return (
+    <View style={styles.column}>
+      <LogoTVK />
+      <View style={styles.row}>
+        <ActivityIndicator accessibilityLabel="Loading" />
+        <Text variant="headlineSmall">Loading</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    backgroundColor: '#fff',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

@@ -1,0 +1,16 @@
+import { useAtomValue } from 'jotai';
+import { Modal } from 'react-native';
+
+import { LoadingScreen } from './LoadingScreen';
+import { auth } from './state';
+
+/** Covers everything while a work-line switch waits for the refreshed user. */
+export function RefreshUserCover() {
+  const { isRefreshUser } = useAtomValue(auth);
+  if (!isRefreshUser) return null;
+  return (
+    <Modal visible transparent={false} animationType="none">
+      <LoadingScreen />
+    </Modal>
+  );
+}

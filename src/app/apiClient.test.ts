@@ -1,0 +1,107 @@
+import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { NO_VALUE, apiPath, createApiClient, installAuthHooks, isNoValue } from './apiClient';
+
+type Seen = { url: string; authorization?: string };
+
+function recordingClient(
+  baseURL: string,
+  answer: (config: InternalAxiosRequestConfig) => { status: number; data?: unknown },
+) {
+  const seen: Seen[] = [];
+  const client = createApiClient(baseURL);
+  const adapter: AxiosAdapter = async (config) => {
+    seen.push({
+      url: axios.getUri(config),
+      authorization: config.headers.get('Authorization') as string,
+    });
+    const { status, data } = answer(config);
+    const response = { status, data, statusText: '', headers: {}, config };
+    if (status >= 400) {
+      throw new AxiosError('fail', 'ERR_BAD_REQUEST', config, {}, response);
+    }
+    return response;
+  };
+  client.defaults.adapter = adapter;
+  return { client, seen };
+}
+
+describe('apiClient', () => {
+  test.each([
+    ['http://host:1/', '/api/me'],
+    ['http://host:1', '/api/me'],
+    ['http://host:1/', 'api/me'],
+    ['http://host:1', 'api/me'],
+  ])('joins %s and %s with one slash', async (base, path) => {
+    const { client, seen } = recordingClient(base, () => ({ status: 200, data: {} }));
+    await client.get(path);
+    expect(seen[0].url).toBe('http://host:1/api/me');
+  });
+
+  it('drops absent query values and writes lists as key[] entries', async () => {
+    const { client, seen } = recordingClient('http://h', () => ({ status: 200, data: [] }));
+    await client.get('/api/works', {
+      params: { stockId: 'A1', gone: null, unset: undefined, types: ['BODY', 'INTERIOR'] },
+    });
+    expect(decodeURIComponent(seen[0].url)).toBe(
+      'http://h/api/works?stockId=A1&types[]=BODY&types[]=INTERIOR',
+    );
+  });
+
+  it('refuses absolute URLs so no path can reach another host', async () => {
+    const { client, seen } = recordingClient('http://h', () => ({ status: 200, data: {} }));
+    await client.get('http://evil.example/api/me');
+    expect(seen[0].url).toBe('http://h/http://evil.example/api/me');
+  });
+
+  it('encodes every path value as one segment', () => {
+    expect(apiPath`/api/cars/${'../users/1?x=1#y'}`).toBe('/api/cars/..%2Fusers%2F1%3Fx%3D1%23y');
+    expect(apiPath`/api/users/${7}/last-car-worked`).toBe('/api/users/7/last-car-worked');
+  });
+
+  it('reads the stored token before each request and sends "Bearer null" without one', async () => {
+    const { client, seen } = recordingClient('http://h', () => ({ status: 200, data: { ok: 1 } }));
+    let stored: string | null = null;
+    installAuthHooks(client, { readToken: async () => stored, onUnauthorized: jest.fn() });
+    await client.get('/api/a');
+    stored = 'tok-1';
+    await client.get('/api/b');
+    expect(seen.map((s) => s.authorization)).toEqual(['Bearer null', 'Bearer tok-1']);
+  });
+
+  it('resolves with the body, and with the no-value sentinel on a 401', async () => {
+    const onUnauthorized = jest.fn();
+    const { client } = recordingClient('http://h', (c) =>
+      c.url === '/api/me'
+        ? { status: 401, data: { message: 'no' } }
+        : { status: 200, data: { a: 1 } },
+    );
+    installAuthHooks(client, { readToken: async () => 't', onUnauthorized });
+    await expect(client.get('/api/ok')).resolves.toEqual({ a: 1 });
+    const refused = await client.get('/api/me');
+    expect(refused).toBe(NO_VALUE);
+    expect(isNoValue(refused)).toBe(true);
+    expect(isNoValue(undefined)).toBe(false);
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a call exempt from the 401 rule fail with its body', async () => {
+    const onUnauthorized = jest.fn();
+    const { client } = recordingClient('http://h', () => ({ status: 401, data: { error: 'Bad' } }));
+    installAuthHooks(client, { readToken: async () => null, onUnauthorized });
+    await expect(
+      client.post('/api/login/mobile', {}, { rejectUnauthorized: true }),
+    ).rejects.toMatchObject({
+      response: { data: { error: 'Bad' } },
+    });
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('fails other error answers and missing answers without ending the login', async () => {
+    const onUnauthorized = jest.fn();
+    const { client } = recordingClient('http://h', () => ({ status: 500, data: {} }));
+    installAuthHooks(client, { readToken: async () => 't', onUnauthorized });
+    await expect(client.get('/api/x')).rejects.toBeTruthy();
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+});

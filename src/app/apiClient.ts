@@ -1,0 +1,112 @@
+import {
+  create,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { getBackendUrl } from './config';
+
+/** What a call completes with after a 401: the login has ended, there is no body. */
+export const NO_VALUE: unique symbol = Symbol('tvk.noValue');
+export type NoValue = typeof NO_VALUE;
+export type ApiResult<T> = T | NoValue;
+
+export function isNoValue(value: unknown): value is NoValue {
+  return value === NO_VALUE;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The call fails on a 401 like on any other refusal instead of ending the login. */
+    rejectUnauthorized?: boolean;
+  }
+}
+
+type PathValue = string | number;
+
+/**
+ * Builds a request path; every interpolated value becomes exactly one path segment,
+ * so a scanned or typed value can never change the shape of the request.
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: PathValue[]): string {
+  return strings.reduce(
+    (path, part, i) =>
+      path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    '',
+  );
+}
+
+export function createApiClient(baseURL: string = getBackendUrl()): AxiosInstance {
+  return create({
+    baseURL,
+    // A path can never point the client (and its token) at another host.
+    allowAbsoluteUrls: false,
+    headers: { Accept: 'application/json' },
+  });
+}
+
+export const apiClient = createApiClient();
+
+export interface AuthHooks {
+  readToken: () => Promise<string | null>;
+  onUnauthorized: () => void;
+}
+
+/** Installs the request and response hooks; returns the function that removes them. */
+export function installAuthHooks(client: AxiosInstance, hooks: AuthHooks): () => void {
+  const requestId = client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    // The stored token counts, not the one in memory: a token written just now is used at once.
+    let token: string | null = null;
+    try {
+      token = await hooks.readToken();
+    } catch {
+      token = null;
+    }
+    config.headers.set('Authorization', `Bearer ${token ?? 'null'}`);
+    return config;
+  });
+  const responseId = client.interceptors.response.use(
+    (response) => response.data,
+    (error: AxiosError) => {
+      if (error.response?.status === 401 && !error.config?.rejectUnauthorized) {
+        hooks.onUnauthorized();
+        return NO_VALUE;
+      }
+      return Promise.reject(error);
+    },
+  );
+  return () => {
+    client.interceptors.request.eject(requestId);
+    client.interceptors.response.eject(responseId);
+  };
+}
+
+type Query = Record<string, unknown>;
+
+// The response hook turns every answer into its body; these wrappers give that its type.
+export function apiGet<T>(path: string, params?: Query, config?: AxiosRequestConfig) {
+  return apiClient.get(path, { ...config, params }) as unknown as Promise<ApiResult<T>>;
+}
+export function apiPost<T>(path: string, body?: unknown, config?: AxiosRequestConfig) {
+  return apiClient.post(path, body, config) as unknown as Promise<ApiResult<T>>;
+}
+export function apiPut<T>(path: string, body?: unknown, config?: AxiosRequestConfig) {
+  return apiClient.put(path, body, config) as unknown as Promise<ApiResult<T>>;
+}
+export function apiPatch<T>(path: string, body?: unknown, config?: AxiosRequestConfig) {
+  return apiClient.patch(path, body, config) as unknown as Promise<ApiResult<T>>;
+}
+export function apiDelete<T>(path: string, params?: Query, config?: AxiosRequestConfig) {
+  return apiClient.delete(path, { ...config, params }) as unknown as Promise<ApiResult<T>>;
+}
+
+/** The body of a refused call, when the server sent one. */
+export function errorBody(error: unknown): Record<string, unknown> | undefined {
+  if (isAxiosError(error) && error.response && typeof error.response.data === 'object') {
+    return (error.response.data ?? undefined) as Record<string, unknown> | undefined;
+  }
+  return undefined;
+}

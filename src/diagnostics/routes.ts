@@ -1,0 +1,4 @@
+import type { ScreenBindings } from '../app/screenRegistry';
+
+/** The screens of this area, bound to their route names; loaded when first shown. */
+export const diagnosticsScreens: ScreenBindings = {};

@@ -1,0 +1,45 @@
+import { getLocales } from 'expo-localization';
+import i18next, { type LanguageDetectorModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { en } from './en';
+import { lt } from './lt';
+
+export type Language = 'en' | 'lt';
+export const LANGUAGES: readonly Language[] = ['en', 'lt'];
+
+/** The device's language when it is Lithuanian, otherwise English. */
+export function deviceLanguage(): Language {
+  // Locale tags use "-" ("lt-LT"); languageCode is already the part before it.
+  const code = getLocales()[0]?.languageCode?.toLowerCase();
+  return code === 'lt' ? 'lt' : 'en';
+}
+
+export const deviceLanguageDetector: LanguageDetectorModule = {
+  type: 'languageDetector',
+  detect: deviceLanguage,
+  init: () => undefined,
+  cacheUserLanguage: () => undefined,
+};
+
+export const i18n = i18next.createInstance();
+
+// Synchronous init with the bundled resources, so the first render already has its texts.
+void i18n
+  .use(deviceLanguageDetector)
+  .use(initReactI18next)
+  .init({
+    resources: { en: { translation: en }, lt: { translation: lt } },
+    supportedLngs: LANGUAGES,
+    fallbackLng: 'en',
+    // Keys are whole English texts with "." and ":" inside them.
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    initAsync: false,
+  });
+
+export function setLanguage(lang: Language) {
+  return i18n.changeLanguage(lang);
+}

@@ -1,0 +1,7 @@
+export * from './fluids';
+export * from './repairs';
+export * from './routing';
+export * from './scan';
+export * from './text';
+export * from './time';
+export * from './tyres';

@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { alertQueue, dismissAlert } from '../platform/alert';
+import { useObservable } from '../platform/observable';
+
+/** Draws the oldest pending alert; a button press closes it and runs its action. */
+export function AlertHost() {
+  const queue = useObservable(alertQueue);
+  const current = queue[0];
+  if (!current) return null;
+  const cancel = current.buttons.find((b) => b.style === 'cancel');
+  return (
+    <Portal>
+      <Dialog
+        visible
+        onDismiss={() => dismissAlert(current.id, cancel)}
+        dismissable={!!cancel}
+        testID="alert"
+      >
+        <Dialog.Title>{current.title}</Dialog.Title>
+        {current.message ? (
+          <Dialog.Content>
+            <Text variant="bodyMedium">{current.message}</Text>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions style={styles.actions}>
+          {current.buttons.map((button) => (
+            <Button
+              key={button.text}
+              mode={button.style === 'cancel' ? 'outlined' : 'contained'}
+              buttonColor={button.style === 'destructive' ? '#BA1A1A' : undefined}
+              onPress={() => dismissAlert(current.id, button)}
+            >
+              {button.text}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexWrap: 'wrap', gap: 8 },
+});
