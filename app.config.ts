@@ -20,6 +20,8 @@ const config: ExpoConfig = {
   plugins: [['./plugins/withMainComponentName', 'QuarnDev']],
   extra: {
     backendUrl: process.env.TVK_BACKEND_URL || DEFAULT_BACKEND_URL,
+    // Lets the browser test runs drive the stand-in scanner; never set for the demo or a release.
+    scanInjection: process.env.TVK_SCAN_INJECTION === '1',
   },
 };
 

@@ -1,3 +1,5 @@
+// Expo's runtime first: it installs what the libraries' modern syntax needs (import.meta).
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';

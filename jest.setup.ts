@@ -9,3 +9,22 @@ jest.mock('./src/shared/platform/deviceInfo', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('./src/shared/platform/network', () => require('./src/shared/platform/network.fake'));
+jest.mock('./src/shared/platform/dataWedge', () => require('./src/shared/platform/dataWedge.web'));
+jest.mock('./src/shared/platform/clearAppData', () =>
+  require('./src/shared/platform/clearAppData.web'),
+);
+jest.mock('./src/shared/platform/photoPicker', () =>
+  require('./src/shared/platform/photoPicker.web'),
+);
+// Icon fonts count as loaded, so glyphs render at once without a font-loading update.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+// Screens lay out at once with fixed insets instead of waiting for a native measurement.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,7 +1,8 @@
 // Builds the web bundle against the given back end (TVK_BACKEND_URL is read at build time).
 import { spawnSync } from 'node:child_process';
 
-export function buildWeb(backendUrl, outDir = 'dist') {
+// `scanInjection` lets the browser test runs drive the stand-in scanner; only they pass it.
+export function buildWeb(backendUrl, outDir = 'dist', { scanInjection = false } = {}) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -10,6 +11,7 @@ export function buildWeb(backendUrl, outDir = 'dist') {
       env: {
         ...process.env,
         TVK_BACKEND_URL: backendUrl,
+        TVK_SCAN_INJECTION: scanInjection ? '1' : '',
         CI: '1',
         METRO_CACHE_DIR: `node_modules/.cache/metro-${outDir}`,
       },

@@ -6,7 +6,9 @@ import { buildWeb } from './build-web.mjs';
 
 const port = process.env.E2E_BACKEND_PORT ?? '4110';
 const dist = process.env.E2E_DIST ?? `dist-e2e-${port}`;
-if (!process.env.E2E_SKIP_BUILD) buildWeb(`http://127.0.0.1:${port}`, dist);
+if (!process.env.E2E_SKIP_BUILD) {
+  buildWeb(`http://127.0.0.1:${port}`, dist, { scanInjection: true });
+}
 
 const only = process.argv.slice(2);
 const files = only.length

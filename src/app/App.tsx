@@ -14,6 +14,7 @@ import { AppNavigator } from './AppNavigator';
 import { AuthInterceptor } from './AuthInterceptor';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RefreshUserCover } from './RefreshUserCover';
+import { navigationRef, onNavigationReady } from './testHooks';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -25,7 +26,7 @@ export function Root({ store }: { store?: Store }) {
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
           <ErrorBoundary>
-            <NavigationContainer>
+            <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
               <Suspense fallback={null}>
                 <AuthInterceptor>
                   <AppNavigator />

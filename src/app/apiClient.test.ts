@@ -59,6 +59,12 @@ describe('apiClient', () => {
     expect(apiPath`/api/users/${7}/last-car-worked`).toBe('/api/users/7/last-car-worked');
   });
 
+  test.each(['', '.', '..'])('never sends a path whose value is %j', async (value) => {
+    const { client, seen } = recordingClient('http://h', () => ({ status: 200, data: {} }));
+    await expect(client.get(apiPath`/api/cars/${value}`)).rejects.toThrow();
+    expect(seen).toHaveLength(0);
+  });
+
   it('reads the stored token before each request and sends "Bearer null" without one', async () => {
     const { client, seen } = recordingClient('http://h', () => ({ status: 200, data: { ok: 1 } }));
     let stored: string | null = null;

@@ -33,19 +33,35 @@ type PathValue = string | number;
  */
 export function apiPath(strings: TemplateStringsArray, ...values: PathValue[]): string {
   return strings.reduce(
-    (path, part, i) =>
-      path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    (path, part, i) => path + part + (i < values.length ? pathSegment(values[i]) : ''),
     '',
   );
 }
 
+// "", "." and ".." cannot be one segment: the URL would name another resource.
+// They are marked, and the client refuses a marked request before it goes out.
+const UNSENDABLE = '%00';
+
+function pathSegment(value: PathValue): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') return UNSENDABLE;
+  return encodeURIComponent(text);
+}
+
 export function createApiClient(baseURL: string = getBackendUrl()): AxiosInstance {
-  return create({
+  const client = create({
     baseURL,
     // A path can never point the client (and its token) at another host.
     allowAbsoluteUrls: false,
     headers: { Accept: 'application/json' },
   });
+  client.interceptors.request.use((config) => {
+    if (config.url?.includes(UNSENDABLE)) {
+      return Promise.reject(new Error('A path value cannot be sent as one segment'));
+    }
+    return config;
+  });
+  return client;
 }
 
 export const apiClient = createApiClient();

@@ -52,10 +52,9 @@ describe('start-up restore', () => {
   });
 
   it('ends loading with the defaults when storage cannot be read', async () => {
-    const spy = jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('broken'));
+    (AsyncStorage.multiGet as jest.Mock).mockRejectedValueOnce(new Error('broken'));
     const state = await restoreWith({}, 'tok');
     expect(state).toMatchObject({ isLoading: false, userToken: 'tok', team: [], lang: 'en' });
-    spy.mockRestore();
   });
 });
 

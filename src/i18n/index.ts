@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import i18next, { type LanguageDetectorModule } from 'i18next';
+import { createInstance, type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
@@ -22,7 +22,7 @@ export const deviceLanguageDetector: LanguageDetectorModule = {
   cacheUserLanguage: () => undefined,
 };
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 // Synchronous init with the bundled resources, so the first render already has its texts.
 void i18n
@@ -43,3 +43,6 @@ void i18n
 export function setLanguage(lang: Language) {
   return i18n.changeLanguage(lang);
 }
+
+/** The translation set-up under its own name; the same instance as `i18n`. */
+export const translations = i18n;

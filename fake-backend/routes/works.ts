@@ -1,0 +1,101 @@
+import { HttpError, created, ok, type Query, type Router } from '../core';
+import type { SeedWork } from '../seed';
+import type { FakeState } from './index';
+
+interface PostedWork {
+  stockId?: string;
+  workLineId?: number;
+  times?: { start: string; stop: string }[] | null;
+  descriptions?: string | null;
+  [field: string]: unknown;
+}
+
+interface PostedWorkStart {
+  workLineId?: number;
+  stockId?: string;
+}
+
+function text(query: Query, key: string): string | undefined {
+  const value = query[key];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function totalTime(times: PostedWork['times']): number {
+  return (times ?? []).reduce(
+    (sum, t) => sum + Math.max(0, Date.parse(t.stop) - Date.parse(t.start) || 0),
+    0,
+  );
+}
+
+/** The stored form of a work, as GET /api/works lists it (the visit flag stays inside the fake). */
+function view({ currentVisit: _visit, ...work }: SeedWork) {
+  return work;
+}
+
+export function registerWorkRoutes(router: Router<FakeState>) {
+  router.get('/api/works', ({ state, req }) => {
+    const q = req.query;
+    const stockId = text(q, 'stockId');
+    const workLineId = text(q, 'workLineId');
+    const workLineName = text(q, 'workLineName');
+    const descriptions = text(q, 'descriptions');
+    const currentOnly = text(q, 'isCurrentVisit') === '1';
+    const nullDescriptionsOnly = text(q, 'isNullDescriptions') === '1';
+    const found = state.works.filter(
+      (w) =>
+        (stockId === undefined || w.stock_id === stockId) &&
+        (workLineId === undefined || String(w.work_line.id) === workLineId) &&
+        (workLineName === undefined || w.work_line.name === workLineName) &&
+        (descriptions === undefined || w.descriptions === descriptions) &&
+        (!currentOnly || w.currentVisit) &&
+        (!nullDescriptionsOnly || w.descriptions === null || w.descriptions === undefined),
+    );
+    return ok(found.map(view));
+  });
+
+  router.post('/api/works', ({ state, req, userId }) => {
+    const body = (req.body ?? {}) as PostedWork;
+    if (!body.stockId || typeof body.workLineId !== 'number') {
+      throw new HttpError(422, { message: 'stockId and workLineId are required' });
+    }
+    const line = state.workLines.find((l) => l.id === body.workLineId);
+    const user = state.users.find((u) => u.id === userId);
+    const work: SeedWork = {
+      ...body,
+      stockId: body.stockId,
+      workLineId: body.workLineId,
+      descriptions: body.descriptions ?? null,
+      id: state.nextId++,
+      stock_id: body.stockId,
+      work_line: line ? { id: line.id, name: line.name } : { id: body.workLineId, name: '' },
+      created_at: new Date().toISOString(),
+      created_by: user ? { name: user.name } : null,
+      total_time: totalTime(body.times),
+      currentVisit: true,
+    };
+    state.works.push(work);
+    return created(view(work));
+  });
+
+  router.post('/api/works/start', ({ state, req, userId }) => {
+    const body = (req.body ?? {}) as PostedWorkStart;
+    if (!body.stockId || typeof body.workLineId !== 'number') {
+      throw new HttpError(422, { message: 'stockId and workLineId are required' });
+    }
+    state.workStarts.push({ ...body, userId, at: new Date().toISOString() });
+    return ok({});
+  });
+
+  router.get('/api/vehicles/:stockId/workflow/can-transit', ({ state, params, req }) => {
+    const lineName = text(req.query, 'work_line_name');
+    const blocked = state.transitBlocks.some(
+      (b) => b.stockId === params.stockId && (b.lineName === '*' || b.lineName === lineName),
+    );
+    return ok({ can_transit: !blocked });
+  });
+
+  router.get('/api/repairs/management-view-search', ({ state, req }) => {
+    const stockId = text(req.query, 'stockId');
+    return ok(state.repairs.filter((r) => stockId === undefined || r.stock_id === stockId));
+  });
+}

@@ -1,0 +1,258 @@
+import dayjs from 'dayjs';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  IconButton,
+  Modal,
+  Portal,
+  RadioButton,
+  Text,
+  TextInput,
+  type TextInputProps,
+} from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { PhotoUploader } from '../../../shared/photos/PhotoUploader';
+import { ChoiceSelect } from '../../../shared/report/ChoiceSelect';
+import { color } from '../../../shared/theme';
+import { AppButton } from '../../../shared/widgets/AppButton';
+import { COST_GROUPS, COST_POSITIONS, type CostForm, type YesNo } from './state';
+
+export interface AddCostModalProps {
+  visible: boolean;
+  onClose: () => void;
+  form: CostForm;
+  onChange: (patch: Partial<CostForm>) => void;
+  onCreate: () => void;
+  busy: boolean;
+}
+
+registerTranslation('en', en);
+
+type NumberField = 'quantity' | 'rate' | 'hours' | 'price' | 'amount';
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function YesNoChoice({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: YesNo | undefined;
+  onChange: (value: YesNo) => void;
+}) {
+  return (
+    <Field label={label}>
+      <RadioButton.Group value={value ?? ''} onValueChange={(v) => onChange(v as YesNo)}>
+        <View style={styles.row}>
+          <RadioButton.Item
+            label="Yes"
+            value="Yes"
+            color={color('green.500')}
+            uncheckedColor={color('green.500')}
+            accessibilityLabel={`${label} Yes`}
+            position="leading"
+            style={styles.radio}
+          />
+          <RadioButton.Item
+            label="No"
+            value="No"
+            color={color('red.500')}
+            uncheckedColor={color('red.500')}
+            accessibilityLabel={`${label} No`}
+            position="leading"
+            style={styles.radio}
+          />
+        </View>
+      </RadioButton.Group>
+    </Field>
+  );
+}
+
+/** "Add costs": books one cost on the car; the form's values stay for the next opening. */
+export function AddCostModal({
+  visible,
+  onClose,
+  form,
+  onChange,
+  onCreate,
+  busy,
+}: AddCostModalProps) {
+  const [pickerDate, setPickerDate] = useState<Date | null>(null);
+
+  const numberInput = (name: NumberField, placeholder: string, props?: TextInputProps) => (
+    <TextInput
+      mode="outlined"
+      dense
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      keyboardType="numeric"
+      value={form[name]}
+      onChangeText={(text) => onChange({ [name]: text })}
+      {...props}
+    />
+  );
+
+  return (
+    <Portal>
+      {/* Unmounted when closed: the form's values live with the caller. */}
+      {visible ? (
+        <Modal visible onDismiss={onClose} contentContainerStyle={styles.modal}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              Add costs
+            </Text>
+            <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} size={20} />
+          </View>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <View style={styles.row}>
+              <Field label="Group">
+                <ChoiceSelect
+                  placeholder="Select group"
+                  accessibilityLabel="Group"
+                  options={COST_GROUPS}
+                  value={form.group || undefined}
+                  onChange={(group) => onChange({ group })}
+                />
+              </Field>
+              <Field label="Position">
+                <ChoiceSelect
+                  placeholder="Select group"
+                  accessibilityLabel="Position"
+                  options={COST_POSITIONS}
+                  value={form.position || undefined}
+                  onChange={(position) => onChange({ position })}
+                />
+              </Field>
+            </View>
+            <View style={styles.row}>
+              <Field label="Quality">{numberInput('quantity', 'Quantity')}</Field>
+              <Field label="Rate">{numberInput('rate', 'Rate')}</Field>
+              <Field label="Hours">{numberInput('hours', 'Hours')}</Field>
+            </View>
+            <View style={styles.row}>
+              <Field label="Price">{numberInput('price', 'Price')}</Field>
+              <Field label="Amount">{numberInput('amount', 'Amount')}</Field>
+            </View>
+            <View style={styles.row}>
+              <YesNoChoice
+                label="Invoiced"
+                value={form.invoiced}
+                onChange={(invoiced) => onChange({ invoiced })}
+              />
+              <YesNoChoice
+                label="Warranty"
+                value={form.warranty}
+                onChange={(warranty) => onChange({ warranty })}
+              />
+            </View>
+            <Field label="Invoiced at">
+              <View
+                style={[styles.dateField, form.invoicedAt !== null && styles.datePicked]}
+                accessibilityLabel="Invoiced at"
+              >
+                <Text style={form.invoicedAt !== null && styles.datePickedText}>
+                  {form.invoicedAt ?? 'Select date'}
+                </Text>
+                <IconButton
+                  icon="calendar-outline"
+                  size={20}
+                  accessibilityLabel="Pick invoice date"
+                  onPress={() => setPickerDate(new Date())}
+                />
+              </View>
+            </Field>
+            <Field label="Document">
+              <PhotoUploader
+                imageList={form.documents}
+                setImages={(documents) => onChange({ documents })}
+              />
+            </Field>
+            <Field label="Comment">
+              <TextInput
+                mode="outlined"
+                multiline
+                numberOfLines={3}
+                placeholder="Comment"
+                accessibilityLabel="Comment"
+                value={form.comment}
+                onChangeText={(comment) => onChange({ comment })}
+              />
+            </Field>
+          </ScrollView>
+          <View style={styles.footer}>
+            <AppButton variant="white" onPress={onClose} style={styles.footerButton}>
+              Cancel
+            </AppButton>
+            <AppButton
+              variant="yellow"
+              onPress={onCreate}
+              isLoading={busy}
+              accessibilityLabel="Create"
+              style={styles.footerButton}
+            >
+              Create
+            </AppButton>
+          </View>
+          <DatePickerModal
+            locale="en"
+            mode="single"
+            visible={pickerDate !== null}
+            date={pickerDate ?? undefined}
+            onDismiss={() => setPickerDate(null)}
+            onConfirm={({ date }) => {
+              setPickerDate(null);
+              // The local day: an ISO text would shift it near midnight.
+              if (date) onChange({ invoicedAt: dayjs(date).format('YYYY-MM-DD') });
+            }}
+          />
+        </Modal>
+      ) : null}
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 12,
+    borderRadius: 8,
+    maxHeight: '92%',
+    paddingBottom: 12,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    borderBottomWidth: 0.5,
+    borderColor: color('muted.300'),
+  },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  body: { padding: 12, gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
+  field: { flex: 1, gap: 4 },
+  label: { fontWeight: '500' },
+  radio: { paddingHorizontal: 0, paddingVertical: 2 },
+  dateField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: color('muted.300'),
+    borderRadius: 4,
+    paddingLeft: 10,
+  },
+  datePicked: { backgroundColor: color('blue.500') },
+  datePickedText: { color: '#FFFFFF' },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 12 },
+  footerButton: { minWidth: 90 },
+});

@@ -1,0 +1,4 @@
+export { CarInfoHeadingWrapper } from './CarInfoHeadingWrapper';
+export { MessageError } from './MessageError';
+export { RepairsIncompleteNotice } from './RepairsIncompleteNotice';
+export { WorkLinesStatusLine } from './WorkLinesStatusLine';

@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Checkbox, Chip, IconButton, Modal, Portal, Text, TextInput } from 'react-native-paper';
+
+import { isNoValue } from '../../app/apiClient';
+import { showAlert } from '../platform/alert';
+import { color } from '../theme';
+import { AppButton } from '../widgets/AppButton';
+import { postVehicleComment } from './api';
+
+export interface WorkLineChoice {
+  /** The work line's id. */
+  value: number | string;
+  /** The work line's name. */
+  label: string;
+}
+
+export interface CommentComposerProps {
+  stockId: string;
+  /** The work lines offered as addressees, in this order. */
+  workLineList: readonly WorkLineChoice[];
+}
+
+/** Hidden while the soft keyboard shows (the platform sends no such events on the web). */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** The button "Comment" and its form, which writes a note about the car to other work lines. */
+export function CommentComposer({ stockId, workLineList }: CommentComposerProps) {
+  const { t } = useTranslation();
+  const keyboardShown = useKeyboardShown();
+  const [open, setOpen] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+  const [chosen, setChosen] = useState<(number | string)[]>([]);
+  const [text, setText] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Blocks a second tap before the busy look has been drawn: one tap, one note.
+  const sending = useRef(false);
+
+  const toggle = (value: number | string) =>
+    setChosen((list) =>
+      list.includes(value) ? list.filter((v) => v !== value) : [...list, value],
+    );
+
+  const save = async () => {
+    if (sending.current) return;
+    if (text === '') {
+      setError('Please enter comment');
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const answer = await postVehicleComment({
+        stock_id: stockId,
+        to_work_line_ids: chosen.map((id) => String(id)),
+        content: text,
+      });
+      // After a 401 the login ends; the note was not saved.
+      if (!isNoValue(answer)) {
+        setText('');
+        setChosen([]);
+        setError('');
+        setListOpen(false);
+        setOpen(false);
+      }
+    } catch {
+      showAlert('Error', 'Cannot connect to server');
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const chosenEntries = chosen
+    .map((value) => workLineList.find((line) => line.value === value))
+    .filter((line): line is WorkLineChoice => line !== undefined);
+
+  return (
+    <>
+      {keyboardShown ? null : (
+        <AppButton variant="white" style={styles.button} onPress={() => setOpen(true)}>
+          {t('Comment')}
+        </AppButton>
+      )}
+      <Portal>
+        <Modal visible={open} onDismiss={() => setOpen(false)} contentContainerStyle={styles.modal}>
+          <View style={styles.header}>
+            <Text style={styles.title}>Add comment</Text>
+            <IconButton icon="close" accessibilityLabel="Close" onPress={() => setOpen(false)} />
+          </View>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Text style={styles.label}>{t('Addressed to')}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ expanded: listOpen }}
+              onPress={() => setListOpen((o) => !o)}
+              style={styles.select}
+            >
+              {chosenEntries.length === 0 ? (
+                <Text style={styles.placeholder}>{t('Select work lines')}</Text>
+              ) : (
+                <View style={styles.chips}>
+                  {chosenEntries.map((line) => (
+                    <Chip key={String(line.value)} compact>
+                      {line.label}
+                    </Chip>
+                  ))}
+                </View>
+              )}
+            </Pressable>
+            {listOpen ? (
+              <View style={styles.options}>
+                {workLineList.map((line) => (
+                  <Checkbox.Item
+                    key={String(line.value)}
+                    label={line.label}
+                    status={chosen.includes(line.value) ? 'checked' : 'unchecked'}
+                    onPress={() => toggle(line.value)}
+                    mode="android"
+                  />
+                ))}
+              </View>
+            ) : null}
+            <Text style={styles.label}>{t('Comment')}</Text>
+            <TextInput
+              mode="outlined"
+              multiline
+              numberOfLines={4}
+              placeholder={t('Comment')}
+              value={text}
+              onChangeText={setText}
+              style={styles.text}
+            />
+            {error ? <Text style={styles.error}>{error}</Text> : null}
+          </ScrollView>
+          <View style={styles.footer}>
+            <AppButton variant="white" onPress={() => setOpen(false)}>
+              Cancel
+            </AppButton>
+            <AppButton variant="yellow" isLoading={busy} onPress={() => void save()}>
+              Save
+            </AppButton>
+          </View>
+        </Modal>
+      </Portal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderColor: color('border'), borderWidth: 0.5 },
+  modal: {
+    backgroundColor: '#FFFFFF',
+    margin: 16,
+    borderRadius: 8,
+    maxHeight: '90%',
+    paddingBottom: 12,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+  },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  body: { paddingHorizontal: 16, gap: 8 },
+  label: { fontWeight: '600' },
+  select: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: color('border'),
+    borderRadius: 4,
+    padding: 8,
+    justifyContent: 'center',
+  },
+  placeholder: { color: color('gray.400') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  options: { borderWidth: 1, borderColor: color('border'), borderRadius: 4 },
+  text: { minHeight: 96, backgroundColor: '#FFFFFF' },
+  error: { color: color('error.40') },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+});

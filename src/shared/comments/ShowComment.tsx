@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, Text as Inline, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, IconButton, Modal, Portal, Text } from 'react-native-paper';
+
+import { isNoValue } from '../../app/apiClient';
+import { CommentPicture } from '../icons/CommentPicture';
+import { color } from '../theme';
+import { ResponsiveText } from '../widgets/ResponsiveText';
+import { getVehicleComments, type VehicleComment } from './api';
+
+export interface ShowCommentProps {
+  stockId: string;
+  /** The work lines whose notes are shown. */
+  ids: readonly (number | string)[];
+  /** Shown at the top of the list; counts as one note. */
+  extraContent?: ReactNode;
+  /** Added to the count in place of the extra content's one. */
+  extraComment?: number;
+}
+
+export function commentCount(
+  notes: number,
+  extraComment: number | undefined,
+  hasExtraContent: boolean,
+): number {
+  if (extraComment) return notes + extraComment;
+  return hasExtraContent ? notes + 1 : notes;
+}
+
+/** A button with the number of a car's notes to the given lines; it opens the list of them. */
+export function ShowComment({ stockId, ids, extraContent, extraComment }: ShowCommentProps) {
+  const [comments, setComments] = useState<VehicleComment[]>([]);
+  const [open, setOpen] = useState(false);
+  // Loaded once, for what the widget was first shown with.
+  const firstProps = useRef({ stockId, ids });
+
+  useEffect(() => {
+    let live = true;
+    getVehicleComments(firstProps.current.stockId, firstProps.current.ids)
+      .then((answer) => {
+        if (live && !isNoValue(answer) && Array.isArray(answer)) setComments(answer);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const hasExtraContent = extraContent !== undefined && extraContent !== null;
+  const count = commentCount(comments.length, extraComment, hasExtraContent);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <CommentPicture />
+        <Text>{`(${count})`}</Text>
+      </Pressable>
+      <Portal>
+        <Modal visible={open} onDismiss={() => setOpen(false)} contentContainerStyle={styles.modal}>
+          <View style={styles.header}>
+            <Text style={styles.title}>Comments</Text>
+            <IconButton icon="close" accessibilityLabel="Close" onPress={() => setOpen(false)} />
+          </View>
+          <ScrollView contentContainerStyle={styles.body}>
+            {hasExtraContent ? (
+              <>
+                {extraContent}
+                <Divider style={styles.divider} />
+              </>
+            ) : null}
+            {comments.length === 0 ? (
+              <ResponsiveText style={styles.none}>(No comment)</ResponsiveText>
+            ) : (
+              comments.map((comment, i) => (
+                <View key={`${comment.id}-${i}`} style={styles.note}>
+                  <ResponsiveText>
+                    <Inline style={styles.label}>User: </Inline>
+                    {comment.created_by?.name ?? ''}
+                  </ResponsiveText>
+                  <ResponsiveText>
+                    <Inline style={styles.label}>From work line:</Inline>
+                    {comment.from_work_line?.name ?? ''}
+                  </ResponsiveText>
+                  <ResponsiveText>
+                    <Inline style={styles.label}>Comment: </Inline>
+                    {comment.content}
+                  </ResponsiveText>
+                </View>
+              ))
+            )}
+          </ScrollView>
+        </Modal>
+      </Portal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 9999,
+    borderWidth: 0.5,
+    borderColor: color('border'),
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { opacity: 0.8 },
+  modal: {
+    backgroundColor: '#FFFFFF',
+    margin: 16,
+    borderRadius: 8,
+    maxHeight: '85%',
+    paddingBottom: 12,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+  },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  body: { paddingHorizontal: 16, gap: 12 },
+  divider: { marginVertical: 4 },
+  none: { textAlign: 'center' },
+  note: { gap: 2 },
+  label: { fontWeight: 'bold' },
+});

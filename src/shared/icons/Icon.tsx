@@ -1,0 +1,21 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+import { color as resolveColor } from '../theme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name' | 'color'> & {
+  /** An Ionicons glyph name, such as "arrow-back-outline". */
+  name: IconName;
+  /** A theme colour name ("primary.40") or a colour. */
+  color?: string;
+  size?: number;
+};
+
+/** A glyph of the app's one icon family. */
+export function Icon({ name, color, size = 24, ...rest }: IconProps) {
+  return (
+    <Ionicons name={name} size={size} color={color ? resolveColor(color) : undefined} {...rest} />
+  );
+}

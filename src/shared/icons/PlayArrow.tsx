@@ -1,0 +1,10 @@
+import Svg, { Path } from 'react-native-svg';
+
+/** A triangle pointing right, a faint tint on the button behind it. */
+export function PlayArrow() {
+  return (
+    <Svg width={240} height={240} viewBox="0 0 240 240">
+      <Path fill="#D0E4FF" opacity={0.16} d="M88 56L188 120L88 184Z" />
+    </Svg>
+  );
+}

@@ -1,0 +1,11 @@
+export { CarIcon } from './CarIcon';
+export { Icon, type IconName, type IconProps } from './Icon';
+export { iconSet, type IconSetName } from './iconSet';
+export { IconUser } from './IconUser';
+export { Info } from './Info';
+export { LogoTVK } from './LogoTVK';
+export { Pause } from './Pause';
+export { PlayArrow } from './PlayArrow';
+export { QRCode } from './QRCode';
+export { SearchIcon } from './SearchIcon';
+export { UploadImage } from './UploadImage';

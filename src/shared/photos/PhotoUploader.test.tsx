@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Linking } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { FakeBackend } from '../../../fake-backend/backend';
+import { apiClient, installAuthHooks } from '../../app/apiClient';
+import { StorageKey } from '../../app/storageKeys';
+import { i18n } from '../../i18n';
+import { clearInjectedPictures, injectPictures } from '../platform/photoPicker.web';
+import { secureStore } from '../platform/secureStore';
+import { theme } from '../theme';
+import { AlertHost } from '../widgets/AlertHost';
+import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import type { Attachment } from './api';
+import { PhotoUploader } from './PhotoUploader';
+
+let removeHooks: () => void = () => undefined;
+let backend: FakeBackend;
+let kept: Attachment[] = [];
+
+beforeEach(async () => {
+  await resetDevice();
+  clearInjectedPictures();
+  backend = useFakeBackend();
+  await storeLogin(backend, 'photos');
+  removeHooks = installAuthHooks(apiClient, {
+    readToken: () => secureStore.getItem(StorageKey.userToken),
+    onUnauthorized: () => undefined,
+  });
+  kept = [];
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+});
+
+afterEach(() => {
+  removeHooks();
+  jest.restoreAllMocks();
+});
+
+/** A form that keeps the list as a screen would. */
+function Form({ initial = [] }: { initial?: Attachment[] }) {
+  const [images, setImages] = useState<Attachment[]>(initial);
+  return (
+    <PhotoUploader
+      imageList={images}
+      setImages={(next) => {
+        kept = next;
+        setImages(next);
+      }}
+    />
+  );
+}
+
+function renderForm(initial?: Attachment[]) {
+  return render(
+    <I18nextProvider i18n={i18n}>
+      <PaperProvider theme={theme}>
+        <Form initial={initial} />
+        <AlertHost />
+      </PaperProvider>
+    </I18nextProvider>,
+  );
+}
+
+const uploadAddress = (n: number) => (kept[n] as { image: string }).image;
+
+describe('PhotoUploader', () => {
+  it('uploads a taken photo as the multipart part "file" and shows it as "Photo 1"', async () => {
+    renderForm();
+    expect(screen.queryByText('Photo 1')).toBeNull();
+    injectPictures([{ name: 'front.jpg', type: 'image/png' }]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    expect(await screen.findByText('Photo 1')).toBeTruthy();
+    expect(backend.requests({ method: 'POST', path: '/api/upload' })).toHaveLength(1);
+    expect(backend.state.uploads).toEqual([
+      {
+        contentType: 'multipart/form-data',
+        parts: ['file'],
+        fileName: 'front.jpg',
+        fileType: 'image/png',
+      },
+    ]);
+    expect(kept).toEqual([
+      { image: expect.stringMatching(/^http:/), thumbnail: expect.stringMatching(/^http:/) },
+    ]);
+  });
+
+  it('does nothing when the camera is cancelled', async () => {
+    renderForm();
+    injectPictures([]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    await act(async () => {});
+    expect(backend.requests()).toHaveLength(0);
+    expect(screen.queryByText('Photo 1')).toBeNull();
+  });
+
+  it('uploads every picked picture, one call each, and appends them in pick order', async () => {
+    renderForm(['http://old.test/0.jpg']);
+    injectPictures([{ name: 'a.jpg' }, { name: 'b.jpg' }, { name: 'c.jpg' }]);
+    fireEvent.press(screen.getByText('Upload images'));
+    expect(await screen.findByText('Photo 4')).toBeTruthy();
+    expect(backend.requests({ method: 'POST', path: '/api/upload' })).toHaveLength(3);
+    expect(backend.state.uploads.map((u) => u.fileName)).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+    expect(backend.state.uploads.every((u) => u.fileType === 'image/jpeg')).toBe(true);
+    expect(kept[0]).toBe('http://old.test/0.jpg');
+    expect(kept).toHaveLength(4);
+  });
+
+  it('keeps nothing of a gallery pick when one upload fails, and says so', async () => {
+    renderForm(['http://old.test/0.jpg']);
+    backend.addFault({ method: 'POST', path: '/api/upload', status: 500, times: 1 });
+    injectPictures([{ name: 'a.jpg' }, { name: 'b.jpg' }, { name: 'c.jpg' }]);
+    fireEvent.press(screen.getByText('Upload images'));
+    expect(await screen.findByText('Cannot upload to sever')).toBeTruthy();
+    await waitFor(() => expect(backend.state.uploads).toHaveLength(2));
+    expect(screen.getByText('Photo 1')).toBeTruthy();
+    expect(screen.queryByText('Photo 2')).toBeNull();
+    expect(kept).toEqual([]);
+  });
+
+  it('clears the error when the next upload starts', async () => {
+    renderForm();
+    backend.addFault({ method: 'POST', path: '/api/upload', network: true, times: 1 });
+    injectPictures([{ name: 'a.jpg' }]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    expect(await screen.findByText('Cannot upload to sever')).toBeTruthy();
+    injectPictures([{ name: 'b.jpg' }]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    expect(await screen.findByText('Photo 1')).toBeTruthy();
+    expect(screen.queryByText('Cannot upload to sever')).toBeNull();
+  });
+
+  it('deletes the asked photo after "Yes", renumbers, and calls no server', async () => {
+    renderForm(['http://x.test/1.jpg', 'http://x.test/2.jpg', 'http://x.test/3.jpg']);
+    fireEvent.press(screen.getByLabelText('Delete Photo 2'));
+    expect(await screen.findByText('Do you want delete this photo?')).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.getByText('Photo 3')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Delete Photo 2'));
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(screen.queryByText('Photo 3')).toBeNull());
+    expect(kept).toEqual(['http://x.test/1.jpg', 'http://x.test/3.jpg']);
+    fireEvent.press(screen.getByText('Photo 2'));
+    expect(Linking.openURL).toHaveBeenCalledWith('http://x.test/3.jpg');
+    expect(backend.requests()).toHaveLength(0);
+  });
+
+  test.each([
+    [
+      'a record opens its full picture',
+      { image: 'https://x.test/f.jpg', thumbnail: 'https://x.test/t.jpg' },
+      'https://x.test/f.jpg',
+    ],
+    ['escaped slashes are unescaped', 'https:\\/\\/x.test\\/a.jpg', 'https://x.test/a.jpg'],
+    ['script is never opened', 'javascript:alert(1)', null],
+    ['another app is never started', 'intent://scan/#Intent;scheme=zxing;end', null],
+    ['a file address is never opened', 'file:///data/secret.jpg', null],
+  ] as [string, Attachment, string | null][])('links: %s', async (_case, attachment, opened) => {
+    renderForm([attachment]);
+    fireEvent.press(screen.getByText('Photo 1'));
+    await act(async () => {});
+    if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
+    else expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('keeps every photo when a camera upload and a gallery upload overlap', async () => {
+    renderForm();
+    // The camera's upload answers last.
+    backend.addFault({ method: 'POST', path: '/api/upload', delayMs: 150, times: 1 });
+    injectPictures([{ name: 'camera.jpg' }]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    await waitFor(() => expect(backend.requests({ path: '/api/upload' })).toHaveLength(1));
+    injectPictures([{ name: 'g1.jpg' }, { name: 'g2.jpg' }]);
+    fireEvent.press(screen.getByText('Upload images'));
+    expect(await screen.findByText('Photo 2')).toBeTruthy();
+    expect(await screen.findByText('Photo 3')).toBeTruthy();
+    expect(kept).toHaveLength(3);
+    expect(new Set(kept.map((_, i) => uploadAddress(i))).size).toBe(3);
+    // The camera's photo came last, after the gallery's two.
+    expect(backend.state.uploads.map((u) => u.fileName)).toEqual([
+      'g1.jpg',
+      'g2.jpg',
+      'camera.jpg',
+    ]);
+  });
+
+  it('keeps a delete made while an upload runs', async () => {
+    renderForm(['http://x.test/1.jpg', 'http://x.test/2.jpg']);
+    backend.addFault({ method: 'POST', path: '/api/upload', delayMs: 100, times: 1 });
+    injectPictures([{ name: 'late.jpg' }]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    fireEvent.press(screen.getByLabelText('Delete Photo 1'));
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(kept).toHaveLength(2));
+    expect(kept[0]).toBe('http://x.test/2.jpg');
+    expect(kept[1]).toEqual(expect.objectContaining({ image: expect.any(String) }));
+  });
+
+  it('drops an answer that arrives after the screen has gone', async () => {
+    const view = renderForm();
+    backend.addFault({ method: 'POST', path: '/api/upload', delayMs: 50, times: 1 });
+    injectPictures([{ name: 'late.jpg' }]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    await waitFor(() => expect(backend.requests({ path: '/api/upload' })).toHaveLength(1));
+    view.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(backend.state.uploads).toHaveLength(1);
+    expect(kept).toEqual([]);
+  });
+});

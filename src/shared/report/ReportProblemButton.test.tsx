@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { PaperProvider } from 'react-native-paper';
+
+import type { FakeBackend } from '../../../fake-backend/backend';
+import { AuthInterceptor } from '../../app/AuthInterceptor';
+import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import { clearInjectedPictures, injectPictures } from '../platform/photoPicker.web';
+import { theme } from '../theme';
+import { AlertHost } from '../widgets/AlertHost';
+import { ReportProblemButton } from './ReportProblemButton';
+
+const PHOTOS_RULE = 'Please add photos or input comment';
+const ISSUE_RULE = 'Please select';
+const COMMENT_RULE = 'Please input comment or add photos';
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  await resetDevice();
+  clearInjectedPictures();
+  backend = useFakeBackend();
+  await storeLogin(backend, 'cleaning');
+});
+
+async function showButton(stockId = 'N2001') {
+  render(
+    <Provider store={createStore()}>
+      <PaperProvider theme={theme}>
+        <AuthInterceptor>
+          <ReportProblemButton stockId={stockId} w={[110, 280]} />
+        </AuthInterceptor>
+        <AlertHost />
+      </PaperProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+async function openForm() {
+  fireEvent.press(screen.getByRole('button', { name: 'Report problem' }));
+  await screen.findByRole('header', { name: 'Report problem' });
+}
+
+async function chooseIssue(issue: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Select problem' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: issue }));
+  await act(async () => {});
+}
+
+async function save() {
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await act(async () => {});
+}
+
+const reports = () => backend.requests({ method: 'POST', path: '/api/reports' });
+
+describe('ReportProblemButton', () => {
+  it('asks for the issue list once and offers its entries in answer order', async () => {
+    backend.state.problemIssues = ['Scratches', 'Dent'];
+    await showButton();
+    await openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Select problem' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Scratches',
+      'Dent',
+    ]);
+    expect(backend.requests({ path: '/api/reports/search/issues' })).toHaveLength(1);
+  });
+
+  it('shows all three messages and sends nothing when "Save" finds the form empty', async () => {
+    await showButton();
+    await openForm();
+    await save();
+    expect(screen.getByText(PHOTOS_RULE)).toBeTruthy();
+    expect(screen.getByText(ISSUE_RULE)).toBeTruthy();
+    expect(screen.getByText(COMMENT_RULE)).toBeTruthy();
+    expect(reports()).toHaveLength(0);
+  });
+
+  it('re-checks only the changed field after a failed attempt', async () => {
+    await showButton();
+    await openForm();
+    await save();
+    fireEvent.changeText(screen.getByPlaceholderText('Comment'), 'Door dent');
+    await act(async () => {});
+    expect(screen.queryByText(COMMENT_RULE)).toBeNull();
+    expect(screen.getByText(PHOTOS_RULE)).toBeTruthy();
+    expect(screen.getByText(ISSUE_RULE)).toBeTruthy();
+    await chooseIssue('Scratches');
+    expect(screen.queryByText(ISSUE_RULE)).toBeNull();
+  });
+
+  it('sends an issue and a comment with an empty photo list, closes, and keeps the form', async () => {
+    await showButton();
+    await openForm();
+    await chooseIssue('Scratches');
+    fireEvent.changeText(screen.getByPlaceholderText('Comment'), 'Door dent');
+    await save();
+    await waitFor(() =>
+      expect(screen.queryByRole('header', { name: 'Report problem' })).toBeNull(),
+    );
+    const [report] = reports();
+    expect(JSON.stringify(report.body)).toBe(
+      JSON.stringify({ stockId: 'N2001', issue: 'Scratches', comment: 'Door dent', images: [] }),
+    );
+
+    await openForm();
+    expect(screen.getByRole('button', { name: 'Select problem' })).toHaveTextContent('Scratches');
+    expect(screen.getByPlaceholderText('Comment').props.value).toBe('Door dent');
+  });
+
+  it('sends a photo without a comment field when no comment was typed', async () => {
+    await showButton();
+    await openForm();
+    await chooseIssue('Dent');
+    injectPictures([{ name: 'dent.jpg' }]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    await screen.findByText('Photo 1');
+    await save();
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    const body = reports()[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['stockId', 'issue', 'images']);
+    expect(body.images).toEqual([
+      expect.objectContaining({
+        image: expect.stringMatching(/^http/),
+        thumbnail: expect.any(String),
+      }),
+    ]);
+  });
+
+  it('sends a typed-then-erased comment as an empty text when photos are there', async () => {
+    await showButton();
+    await openForm();
+    await chooseIssue('Dent');
+    injectPictures([{ name: 'a.jpg' }]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    await screen.findByText('Photo 1');
+    fireEvent.changeText(screen.getByPlaceholderText('Comment'), 'x');
+    fireEvent.changeText(screen.getByPlaceholderText('Comment'), '');
+    await save();
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    expect((reports()[0].body as { comment?: string }).comment).toBe('');
+  });
+
+  it('reports once however often "Save" is pressed while sending', async () => {
+    backend.addFault({ method: 'POST', path: '/api/reports', delayMs: 50, times: 1 });
+    await showButton();
+    await openForm();
+    await chooseIssue('Dent');
+    fireEvent.changeText(screen.getByPlaceholderText('Comment'), 'Crack');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 80));
+    });
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('keeps the modal and its form after a failed save, and "Save" works again at once', async () => {
+    backend.addFault({ method: 'POST', path: '/api/reports', status: 500, times: 1 });
+    await showButton();
+    await openForm();
+    await chooseIssue('Dent');
+    fireEvent.changeText(screen.getByPlaceholderText('Comment'), 'Crack');
+    await save();
+    expect(await screen.findByText('There was an error that could not save data')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByRole('header', { name: 'Report problem' })).toBeTruthy();
+    expect(screen.getByPlaceholderText('Comment').props.value).toBe('Crack');
+
+    await save();
+    await waitFor(() =>
+      expect(screen.queryByRole('header', { name: 'Report problem' })).toBeNull(),
+    );
+    expect(reports()).toHaveLength(2);
+  });
+
+  it('alerts at once when the issue list cannot be had', async () => {
+    backend.addFault({ path: '/api/reports/search/issues', status: 500 });
+    await showButton();
+    expect(await screen.findByText("Can't get issues data!")).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+  });
+
+  it('closes on "Cancel" and keeps what was typed', async () => {
+    await showButton();
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Comment'), 'Half typed');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('header', { name: 'Report problem' })).toBeNull(),
+    );
+    await openForm();
+    expect(screen.getByPlaceholderText('Comment').props.value).toBe('Half typed');
+  });
+});

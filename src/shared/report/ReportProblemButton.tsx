@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { isNoValue } from '../../app/apiClient';
+import { showAlert } from '../platform/alert';
+import { atStep, useWidthStep, type Responsive } from '../theme';
+import { AppButton } from '../widgets/AppButton';
+import { getProblemIssues, postProblemReport } from './api';
+import { ReportProblemModal, type ReportForm } from './ReportProblemModal';
+
+export interface ReportProblemButtonProps {
+  stockId: string;
+  /** The button's width, per width step. */
+  w?: Responsive<number>;
+}
+
+/** "Report problem": opens the report form; the form keeps its values for the next report. */
+export function ReportProblemButton({ stockId, w }: ReportProblemButtonProps) {
+  const step = useWidthStep();
+  const [open, setOpen] = useState(false);
+  const [issues, setIssues] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ReportForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { images: [], select_issues: undefined, comment: undefined },
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    getProblemIssues().then(
+      (answer) => {
+        if (mounted.current && !isNoValue(answer)) setIssues(answer ?? []);
+      },
+      () => showAlert('Error', "Can't get issues data!"),
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const save = handleSubmit(async (form) => {
+    // One report per press, however fast the presses come.
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      const answer = await postProblemReport({
+        stockId,
+        issue: form.select_issues ?? '',
+        comment: form.comment,
+        images: form.images,
+      });
+      if (mounted.current && !isNoValue(answer)) setOpen(false);
+    } catch {
+      showAlert('Error', 'There was an error that could not save data');
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  });
+
+  return (
+    <>
+      <AppButton
+        variant="yellow"
+        onPress={() => setOpen(true)}
+        style={w === undefined ? undefined : { width: atStep(w, step) }}
+      >
+        Report problem
+      </AppButton>
+      <ReportProblemModal
+        visible={open}
+        onClose={() => setOpen(false)}
+        onSave={() => void save()}
+        busy={busy}
+        issues={issues}
+        control={control}
+        errors={errors}
+      />
+    </>
+  );
+}

@@ -1,0 +1,35 @@
+import { apiGet, apiPath, apiPost, apiPut } from '../../app/apiClient';
+import type { RepairRecord } from '../records';
+import type { StoredWork, TransitCheck, WorkRecord, WorkStartRequest, WorksQuery } from './types';
+
+/** Books a piece of work; the body goes out unchanged. */
+export function postWork(record: WorkRecord) {
+  return apiPost<unknown>('/api/works', record);
+}
+
+/** Tells the back end that work on the car begins. */
+export function postWorkStart(request: WorkStartRequest) {
+  return apiPost<unknown>('/api/works/start', request);
+}
+
+export function getWorks(query: WorksQuery) {
+  return apiGet<StoredWork[]>('/api/works', { ...query });
+}
+
+/** Whether the car may move into "In progress" on the line. */
+export function getCanTransit(stockId: string, lineName: string) {
+  return apiGet<TransitCheck>(apiPath`/api/vehicles/${stockId}/workflow/can-transit`, {
+    work_line_name: lineName,
+    to_status: 'In progress',
+  });
+}
+
+/** Stores the car as the worker's last car. */
+export function putLastCarWorked(userId: number, stockId: string) {
+  return apiPut<unknown>(apiPath`/api/users/${userId}/last-car-worked`, { stock_id: stockId });
+}
+
+/** The car's repairs; a repair with `is_completed` false is still open. */
+export function getVehicleRepairs(stockId: string) {
+  return apiGet<RepairRecord[]>('/api/repairs/management-view-search', { stockId });
+}
