@@ -286,7 +286,12 @@ export function seedLocations(): Map<string, SeedLocation> {
     // Own site, a zone and a spot but no placement.
     [
       'TVK1001',
-      { location: 'TVK', parking_zone: { id: 1, name: 'WET WASH' }, parking_spot: '12', ...recorded },
+      {
+        location: 'TVK',
+        parking_zone: { id: 1, name: 'WET WASH' },
+        parking_spot: '12',
+        ...recorded,
+      },
     ],
     // Own site without a zone.
     ['TVK1002', { location: 'TVK', parking_zone: null, ...recorded }],
@@ -468,7 +473,9 @@ export function seedHistoryWorks(): SeedWork[] {
   return [
     work(501, 'N2001', wash, '2025-03-01T13:04:05.000Z', { team: ['12', '15'] }),
     work(502, 'N2001', wash, '2025-03-02T01:04:05.000Z', { descriptions: 'Second wash' }),
-    work(503, 'N2001', photos, '2025-03-03T09:00:00.000Z', { created_by: { name: 'Fausta Photo' } }),
+    work(503, 'N2001', photos, '2025-03-03T09:00:00.000Z', {
+      created_by: { name: 'Fausta Photo' },
+    }),
     work(504, 'TVK1002', wash, '2025-03-01T09:00:00.000Z', { payload: { skip: true } }),
   ];
 }

@@ -15,8 +15,6 @@ import {
   seedWorkLineStatuses,
   type SeedWorkLineStatus,
   seedVehicleComments,
-} from '../seed';
-import {
   PROBLEM_ISSUES,
   seedActivities,
   seedCosts,

@@ -26,7 +26,8 @@ export function registerUserRoutes(router: Router<FakeState>) {
   router.get('/api/users/:id/last-car-worked', ({ state, params }) => {
     const stockId = state.lastCars.get(Number(params.id));
     const car = stockId ? findCar(state, stockId) : undefined;
-    return ok(car ?? null);
+    // A worker without a last car gets null, as the back end answers; ok() would make it {}.
+    return { status: 200, body: car ?? null };
   });
 
   router.put('/api/users/:id/last-car-worked', ({ state, params, req }) => {

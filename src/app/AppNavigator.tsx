@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { HeaderUserMenu } from '../screens/core/HeaderUserMenu';
 import { LoginScreen } from '../screens/core/LoginScreen';
+import { KeptWorksSender } from '../screens/core/timeTracking/KeptWorksSender';
 import { LoadingScreen } from './LoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { loggedInRoutes } from './routeTable';
@@ -45,18 +46,21 @@ export function AppNavigator() {
     );
   }
   return (
-    <Stack.Navigator screenOptions={{ headerShadowVisible: false, headerRight }}>
-      {loggedInRoutes.map((route) => {
-        const title = route.title ?? route.name;
-        return (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            getComponent={screenBindings[route.name] ?? placeholder}
-            options={{ title: route.translate ? t(title) : title }}
-          />
-        );
-      })}
-    </Stack.Navigator>
+    <>
+      <KeptWorksSender />
+      <Stack.Navigator screenOptions={{ headerShadowVisible: false, headerRight }}>
+        {loggedInRoutes.map((route) => {
+          const title = route.title ?? route.name;
+          return (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              getComponent={screenBindings[route.name] ?? placeholder}
+              options={{ title: route.translate ? t(title) : title }}
+            />
+          );
+        })}
+      </Stack.Navigator>
+    </>
   );
 }

@@ -27,6 +27,7 @@ function PasswordField({
     <TextInput
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       placeholder={placeholder}
       value={value}
       onChangeText={onChangeText}

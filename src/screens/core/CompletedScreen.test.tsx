@@ -12,7 +12,8 @@ import {
   renderWorkCycle,
   stackRoutes,
 } from '../../shared/work/workCycleTestApp';
-import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+// Not a React hook despite its name: it only wires a fresh fake into the client.
+import { resetDevice, storeLogin, useFakeBackend as freshBackend } from '../../test/harness';
 import type { CompletedParams } from './CompletedScreen';
 
 const CAR = 'TVK1005';
@@ -44,7 +45,7 @@ async function openCompleted(
   params: CompletedParams,
   options: { store?: ReturnType<typeof createStore>; below?: [string, object][] } = {},
 ) {
-  const backend = useFakeBackend();
+  const backend = freshBackend();
   await storeLogin(backend, username);
   const store = options.store ?? taskStore();
   await renderWorkCycle(store);
@@ -241,7 +242,7 @@ describe('Completed', () => {
   it('keeps the screen and the clock after a failed post, and a new press posts again', async () => {
     const afterCompleted = jest.fn();
     const store = taskStore(3);
-    const backend = useFakeBackend();
+    const backend = freshBackend();
     await storeLogin(backend, 'cleaning');
     backend.addFault({ method: 'POST', path: '/api/works', status: 500, times: 1 });
     await renderWorkCycle(store);
@@ -274,7 +275,7 @@ describe('Completed', () => {
   it('does not count a 401 as saved', async () => {
     const afterCompleted = jest.fn();
     const store = taskStore(3);
-    const backend = useFakeBackend();
+    const backend = freshBackend();
     await storeLogin(backend, 'cleaning');
     await renderWorkCycle(store);
     await openRoute('Completed', { stockId: CAR, workData: cleaningRecord, afterCompleted });
@@ -293,7 +294,7 @@ describe('Completed', () => {
   });
 
   it('posts one record for a double press', async () => {
-    const backend = useFakeBackend();
+    const backend = freshBackend();
     await storeLogin(backend, 'cleaning');
     backend.addFault({ method: 'POST', path: '/api/works', delayMs: 200, times: 1 });
     await renderWorkCycle(taskStore());

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { LoadingScreen } from '../../app/LoadingScreen';
 import { auth } from '../../app/state';
 import { i18n } from '../../i18n';
 import { storage } from '../../shared/platform/storage';
+import type { FakeBackend } from '../../../fake-backend/backend';
 import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-beforeEach(resetDevice);
+let backend: FakeBackend;
+beforeEach(async () => {
+  await resetDevice();
+  backend = useFakeBackend();
+});
 
 /** The menu of the screen in front (every screen of the stack has its own header). */
 async function openMenu() {
@@ -19,20 +21,23 @@ async function openMenu() {
 }
 
 async function loginAs(username: string) {
-  const backend = useFakeBackend();
   await storeLogin(backend, username);
   const app = await renderApp();
   await screen.findAllByLabelText('User menu');
   return { backend, store: app.store };
 }
 
+interface HostNode {
+  type: unknown;
+  props: { title?: string };
+}
 /** Header titles are handed to the native header, not drawn as text. */
 const headerTitles = () =>
-  screen.UNSAFE_root.findAll((n) => n.type === 'RNSScreenStackHeaderConfig').map(
-    (n) => n.props.title as string,
+  screen.UNSAFE_root.findAll((n: HostNode) => n.type === 'RNSScreenStackHeaderConfig').map(
+    (n: HostNode) => n.props.title,
   );
 
-const loadingCover = () => screen.queryByText('Loading');
+const loadingCover = () => screen.UNSAFE_queryByType(LoadingScreen);
 
 describe('user menu', () => {
   it('shows the version, the name, the password change, both selects and logout', async () => {
@@ -78,7 +83,6 @@ describe('user menu', () => {
   });
 
   it('offers Intake, Outtake and Car Specs only, whatever their capitals', async () => {
-    const backend = useFakeBackend();
     backend.state.workLines = backend.state.workLines.map((l) =>
       l.name === 'Outtake' ? { ...l, name: 'OUTTAKE' } : l,
     );
@@ -97,6 +101,8 @@ describe('user menu', () => {
 
   it('switches a Car Specs worker to Intake from a deeper screen and lands on Home', async () => {
     const { backend, store } = await loginAs('carspecs');
+    await screen.findByText('Kasparas Specs', { exact: false });
+    expect(screen.queryByText('Incoming Batches')).toBeNull();
     fireEvent.press((await openMenu()).getByText('Change Password'));
     await waitFor(() => expect(headerTitles()).toContain('Change Password'));
 
@@ -111,10 +117,14 @@ describe('user menu', () => {
     const [put] = backend.requests({ method: 'PUT' });
     expect(put.path).toBe('/api/users/4/assign-work-line-yourself');
     expect(put.body).toEqual({ workLineId: '1' });
-    const me = backend.log.findIndex((r) => r.path === '/api/me' && backend.log.indexOf(put) < backend.log.indexOf(r));
+    const me = backend.log.findIndex(
+      (r) => r.path === '/api/me' && backend.log.indexOf(put) < backend.log.indexOf(r),
+    );
     expect(me).toBeGreaterThan(-1);
     await waitFor(() => expect(headerTitles()).not.toContain('Change Password'));
-    expect(headerTitles()).toContain('Home');
+    expect(headerTitles()).toEqual(['Home']);
+    // Home follows the new line at once.
+    expect(await screen.findByText('Incoming Batches')).toBeTruthy();
     expect(store.get(auth).isRefreshUser).toBe(false);
     expect(screen.queryByTestId('menu-surface')).toBeNull();
     const after = await openMenu();
@@ -134,7 +144,11 @@ describe('user menu', () => {
 
   it('clears the cover and keeps the old line, silently, when the switch is refused', async () => {
     const { backend, store } = await loginAs('carspecs');
-    backend.addFault({ method: 'PUT', path: '/api/users/4/assign-work-line-yourself', status: 500 });
+    backend.addFault({
+      method: 'PUT',
+      path: '/api/users/4/assign-work-line-yourself',
+      status: 500,
+    });
     const menu = await openMenu();
     fireEvent.press(await menu.findByLabelText('Work line'));
     fireEvent.press(menu.getByText('Intake'));
@@ -155,6 +169,7 @@ describe('user menu', () => {
       path: '/api/users/4/assign-work-line-yourself',
       status: 200,
       body: '',
+      times: 1,
     });
     const menu = await openMenu();
     fireEvent.press(await menu.findByLabelText('Work line'));

@@ -204,23 +204,28 @@ export function UserMenu({ openMenu, setOpenMenu, handleLogout, workLineSwitch }
     void setLanguage(value as Language);
   };
 
+  const anchor = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="User menu"
+      onPress={() => setOpenMenu(!openMenu)}
+      style={styles.anchor}
+      hitSlop={8}
+    >
+      <IconUser />
+    </Pressable>
+  );
+  // The popup is mounted only while open: a menu mounted closed runs a closing animation
+  // whose end would hide a menu opened right after (a fresh header, a quick press).
+  if (!openMenu) return anchor;
+
   return (
     <Menu
-      visible={openMenu}
+      visible
       onDismiss={() => setOpenMenu(false)}
       anchorPosition="bottom"
       contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="User menu"
-          onPress={() => setOpenMenu(!openMenu)}
-          style={styles.anchor}
-          hitSlop={8}
-        >
-          <IconUser />
-        </Pressable>
-      }
+      anchor={anchor}
     >
       <Text style={styles.group}>{`${t('Version')} - v.${deviceInfo.getVersion()}`}</Text>
       <View style={styles.entry}>

@@ -276,7 +276,7 @@ export function HomeScreen() {
   const greeting = (
     <>
       <Text variant="headlineSmall" style={styles.greeting}>
-        {t('Hello')}, <UserInfo variant="headlineSmall" />!
+        {t('Hello')}, <UserInfo variant="headlineSmall" style={styles.greeting} />!
       </Text>
       <LogoTVK />
     </>

@@ -13,7 +13,8 @@ import {
   stackRoutes,
   testNavigation,
 } from '../../shared/work/workCycleTestApp';
-import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+// Not a React hook despite its name: it only wires a fresh fake into the client.
+import { resetDevice, storeLogin, useFakeBackend as freshBackend } from '../../test/harness';
 
 // A car with no works, no repairs and no transit block in the fake.
 const CAR = 'TVK1005';
@@ -21,7 +22,7 @@ const CAR = 'TVK1005';
 beforeEach(resetDevice);
 
 async function openWorkLineStart(username: string, stockId = CAR, store = createStore()) {
-  const backend = useFakeBackend();
+  const backend = freshBackend();
   await storeLogin(backend, username);
   await renderWorkCycle(store);
   await openRoute('Work Line Start', { stockId, taskName: 'ignored', optionName: 'ignored' });
@@ -64,6 +65,9 @@ describe('Work Line Start', () => {
     const { backend } = await openWorkLineStart(username, CAR, store);
     const button = await startButton();
     expect(screen.getByText(line)).toBeTruthy();
+    expect(!!screen.queryByText('Report problem')).toBe(
+      ['Wet wash', 'Interior cleaning', 'Polishing'].includes(line),
+    );
 
     const [transit] = requestsTo(backend, 'GET', `/api/vehicles/${CAR}/workflow/can-transit`);
     expect(transit.query).toEqual({ work_line_name: line, to_status: 'In progress' });
@@ -173,7 +177,7 @@ describe('Work Line Start', () => {
   });
 
   it('counts a failed transit check as "may not transit"', async () => {
-    const backend = useFakeBackend();
+    const backend = freshBackend();
     backend.addFault({ path: `/api/vehicles/${CAR}/workflow/can-transit`, status: 500 });
     await storeLogin(backend, 'wetwash');
     await renderWorkCycle();
@@ -187,7 +191,7 @@ describe('Work Line Start', () => {
   });
 
   it('stays on the loading view when the works cannot be loaded', async () => {
-    const backend = useFakeBackend();
+    const backend = freshBackend();
     backend.addFault({ path: '/api/works', status: 500 });
     await storeLogin(backend, 'intake');
     await renderWorkCycle();
@@ -197,8 +201,14 @@ describe('Work Line Start', () => {
     expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
   });
 
+  it('sends the worker back from a car the back end does not know', async () => {
+    await openWorkLineStart('wetwash', 'NOPE1');
+    expect(await screen.findByText('Vehicle NOPE1 not found!')).toBeTruthy();
+    expect(frontRoute().name).toBe('Home');
+  });
+
   it('counts failed repairs on Outtake as none', async () => {
-    const backend = useFakeBackend();
+    const backend = freshBackend();
     backend.addFault({ path: '/api/repairs/management-view-search', status: 500 });
     await storeLogin(backend, 'outtake');
     await renderWorkCycle();
@@ -210,7 +220,7 @@ describe('Work Line Start', () => {
   describe('mended', () => {
     it('posts the work start even when the last-car update fails, and keeps lastCar', async () => {
       const store = createStore();
-      const backend = useFakeBackend();
+      const backend = freshBackend();
       backend.addFault({ method: 'PUT', path: '/api/users/*', status: 500 });
       await storeLogin(backend, 'wetwash');
       await renderWorkCycle(store);
@@ -256,7 +266,7 @@ describe('Work Line Start', () => {
     });
 
     it('loads everything again for a new stock id and drops answers for the old one', async () => {
-      const backend = useFakeBackend();
+      const backend = freshBackend();
       // The first car's works answer arrives last.
       backend.addFault({ path: '/api/works', delayMs: 300, times: 1 });
       await storeLogin(backend, 'outtake');
@@ -293,7 +303,7 @@ describe('Work Line Start', () => {
 
     it('acts once on a double press of Start', async () => {
       const store = createStore();
-      const backend = useFakeBackend();
+      const backend = freshBackend();
       backend.addFault({ method: 'PUT', path: '/api/users/*', delayMs: 200, times: 1 });
       await storeLogin(backend, 'wetwash');
       await renderWorkCycle(store);

@@ -17,4 +17,5 @@ export const coreScreens: ScreenBindings = {
   'Set Team': () => require('./SetTeamScreen').SetTeamScreen,
   'Work Line Start': () => require('./WorkLineStartScreen').WorkLineStartScreen,
   Completed: () => require('./CompletedScreen').CompletedScreen,
+  timeTracking: () => require('./timeTracking/TimeTrackingScreen').TimeTrackingScreen,
 };

@@ -96,65 +96,68 @@ export function CommentComposer({ stockId, workLineList }: CommentComposerProps)
         </AppButton>
       )}
       <Portal>
-        <Modal visible={open} onDismiss={() => setOpen(false)} contentContainerStyle={styles.modal}>
-          <View style={styles.header}>
-            <Text style={styles.title}>Add comment</Text>
-            <IconButton icon="close" accessibilityLabel="Close" onPress={() => setOpen(false)} />
-          </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Text style={styles.label}>{t('Addressed to')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ expanded: listOpen }}
-              onPress={() => setListOpen((o) => !o)}
-              style={styles.select}
-            >
-              {chosenEntries.length === 0 ? (
-                <Text style={styles.placeholder}>{t('Select work lines')}</Text>
-              ) : (
-                <View style={styles.chips}>
-                  {chosenEntries.map((line) => (
-                    <Chip key={String(line.value)} compact>
-                      {line.label}
-                    </Chip>
+        {/* Drawn only while open: it goes at once when closed. */}
+        {open ? (
+          <Modal visible onDismiss={() => setOpen(false)} contentContainerStyle={styles.modal}>
+            <View style={styles.header}>
+              <Text style={styles.title}>Add comment</Text>
+              <IconButton icon="close" accessibilityLabel="Close" onPress={() => setOpen(false)} />
+            </View>
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              <Text style={styles.label}>{t('Addressed to')}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ expanded: listOpen }}
+                onPress={() => setListOpen((o) => !o)}
+                style={styles.select}
+              >
+                {chosenEntries.length === 0 ? (
+                  <Text style={styles.placeholder}>{t('Select work lines')}</Text>
+                ) : (
+                  <View style={styles.chips}>
+                    {chosenEntries.map((line) => (
+                      <Chip key={String(line.value)} compact>
+                        {line.label}
+                      </Chip>
+                    ))}
+                  </View>
+                )}
+              </Pressable>
+              {listOpen ? (
+                <View style={styles.options}>
+                  {workLineList.map((line) => (
+                    <Checkbox.Item
+                      key={String(line.value)}
+                      label={line.label}
+                      status={chosen.includes(line.value) ? 'checked' : 'unchecked'}
+                      onPress={() => toggle(line.value)}
+                      mode="android"
+                    />
                   ))}
                 </View>
-              )}
-            </Pressable>
-            {listOpen ? (
-              <View style={styles.options}>
-                {workLineList.map((line) => (
-                  <Checkbox.Item
-                    key={String(line.value)}
-                    label={line.label}
-                    status={chosen.includes(line.value) ? 'checked' : 'unchecked'}
-                    onPress={() => toggle(line.value)}
-                    mode="android"
-                  />
-                ))}
-              </View>
-            ) : null}
-            <Text style={styles.label}>{t('Comment')}</Text>
-            <TextInput
-              mode="outlined"
-              multiline
-              numberOfLines={4}
-              placeholder={t('Comment')}
-              value={text}
-              onChangeText={setText}
-              style={styles.text}
-            />
-            {error ? <Text style={styles.error}>{error}</Text> : null}
-          </ScrollView>
-          <View style={styles.footer}>
-            <AppButton variant="white" onPress={() => setOpen(false)}>
-              Cancel
-            </AppButton>
-            <AppButton variant="yellow" isLoading={busy} onPress={() => void save()}>
-              Save
-            </AppButton>
-          </View>
-        </Modal>
+              ) : null}
+              <Text style={styles.label}>{t('Comment')}</Text>
+              <TextInput
+                mode="outlined"
+                multiline
+                numberOfLines={4}
+                placeholder={t('Comment')}
+                value={text}
+                onChangeText={setText}
+                style={styles.text}
+              />
+              {error ? <Text style={styles.error}>{error}</Text> : null}
+            </ScrollView>
+            <View style={styles.footer}>
+              <AppButton variant="white" onPress={() => setOpen(false)}>
+                Cancel
+              </AppButton>
+              <AppButton variant="yellow" isLoading={busy} onPress={() => void save()}>
+                Save
+              </AppButton>
+            </View>
+          </Modal>
+        ) : null}
       </Portal>
     </>
   );

@@ -60,40 +60,43 @@ export function ShowComment({ stockId, ids, extraContent, extraComment }: ShowCo
         <Text>{`(${count})`}</Text>
       </Pressable>
       <Portal>
-        <Modal visible={open} onDismiss={() => setOpen(false)} contentContainerStyle={styles.modal}>
-          <View style={styles.header}>
-            <Text style={styles.title}>Comments</Text>
-            <IconButton icon="close" accessibilityLabel="Close" onPress={() => setOpen(false)} />
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>
-            {hasExtraContent ? (
-              <>
-                {extraContent}
-                <Divider style={styles.divider} />
-              </>
-            ) : null}
-            {comments.length === 0 ? (
-              <ResponsiveText style={styles.none}>(No comment)</ResponsiveText>
-            ) : (
-              comments.map((comment, i) => (
-                <View key={`${comment.id}-${i}`} style={styles.note}>
-                  <ResponsiveText>
-                    <Inline style={styles.label}>User: </Inline>
-                    {comment.created_by?.name ?? ''}
-                  </ResponsiveText>
-                  <ResponsiveText>
-                    <Inline style={styles.label}>From work line:</Inline>
-                    {comment.from_work_line?.name ?? ''}
-                  </ResponsiveText>
-                  <ResponsiveText>
-                    <Inline style={styles.label}>Comment: </Inline>
-                    {comment.content}
-                  </ResponsiveText>
-                </View>
-              ))
-            )}
-          </ScrollView>
-        </Modal>
+        {/* Drawn only while open: it goes at once when closed. */}
+        {open ? (
+          <Modal visible onDismiss={() => setOpen(false)} contentContainerStyle={styles.modal}>
+            <View style={styles.header}>
+              <Text style={styles.title}>Comments</Text>
+              <IconButton icon="close" accessibilityLabel="Close" onPress={() => setOpen(false)} />
+            </View>
+            <ScrollView contentContainerStyle={styles.body}>
+              {hasExtraContent ? (
+                <>
+                  {extraContent}
+                  <Divider style={styles.divider} />
+                </>
+              ) : null}
+              {comments.length === 0 ? (
+                <ResponsiveText style={styles.none}>(No comment)</ResponsiveText>
+              ) : (
+                comments.map((comment, i) => (
+                  <View key={`${comment.id}-${i}`} style={styles.note}>
+                    <ResponsiveText>
+                      <Inline style={styles.label}>User: </Inline>
+                      {comment.created_by?.name ?? ''}
+                    </ResponsiveText>
+                    <ResponsiveText>
+                      <Inline style={styles.label}>From work line:</Inline>
+                      {comment.from_work_line?.name ?? ''}
+                    </ResponsiveText>
+                    <ResponsiveText>
+                      <Inline style={styles.label}>Comment: </Inline>
+                      {comment.content}
+                    </ResponsiveText>
+                  </View>
+                ))
+              )}
+            </ScrollView>
+          </Modal>
+        ) : null}
       </Portal>
     </>
   );

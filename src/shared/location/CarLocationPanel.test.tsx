@@ -71,13 +71,23 @@ describe('CarLocationPanel', () => {
     ],
     [
       'own site with zone, spot and placement',
-      { location: 'TVK', parking_zone: { name: 'MAIN YARD' }, parking_spot: '5', parking_placement: 'Row 2' },
+      {
+        location: 'TVK',
+        parking_zone: { name: 'MAIN YARD' },
+        parking_spot: '5',
+        parking_placement: 'Row 2',
+      },
       ['Car location: MAIN YARD', 'Spot: 5', 'Placement: Row 2'],
     ],
     ['own site without a zone', { location: 'TVK', parking_zone: null }, ['Car location: TVK']],
     [
       'external service with no cost estimate',
-      { location: 'External service', partner, expected_return_date: '2025-04-01', estimated_costs: 0 },
+      {
+        location: 'External service',
+        partner,
+        expected_return_date: '2025-04-01',
+        estimated_costs: 0,
+      },
       ['Car location: External service', 'Partner: AutoFix', 'Expected return date:2025-04-01'],
     ],
     [
@@ -116,7 +126,14 @@ describe('CarLocationPanel', () => {
   it('shows a block per part away, in answer order, with all its lines whatever its location', async () => {
     backend.state.vehicleLocations.set('TVK1001', { location: 'Tolm' });
     const parts: SeedPartsLocation[] = [
-      { id: 7, location: 'Paintshop', partner, expected_return_date: '2025-05-01', estimated_costs: 0, comment: 'Mirror' },
+      {
+        id: 7,
+        location: 'Paintshop',
+        partner,
+        expected_return_date: '2025-05-01',
+        estimated_costs: 0,
+        comment: 'Mirror',
+      },
       { id: 3, location: 'External service', partner: null, comment: '' },
     ];
     backend.state.partsLocations.set('TVK1001', parts);
@@ -172,7 +189,10 @@ describe('CarLocationPanel', () => {
       error: false,
     });
     backend.addFault({ path: '/api/vehicles/TVK1001/movement', network: true });
-    await expect(store.get(carMovement('TVK1001'))).resolves.toEqual({ movement: null, error: true });
+    await expect(store.get(carMovement('TVK1001'))).resolves.toEqual({
+      movement: null,
+      error: true,
+    });
     expect(carMovement('N2001').debugLabel).not.toBe(carLocation('N2001').debugLabel);
   });
 });

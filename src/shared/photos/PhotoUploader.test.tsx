@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { fakeAdapter } from '../../../fake-backend/adapter';
 import type { FakeBackend } from '../../../fake-backend/backend';
 import { apiClient, installAuthHooks } from '../../app/apiClient';
 import { StorageKey } from '../../app/storageKeys';
@@ -64,6 +65,19 @@ function renderForm(initial?: Attachment[]) {
 }
 
 const uploadAddress = (n: number) => (kept[n] as { image: string }).image;
+
+/** Holds the upload of the named picture at the client until the returned function is called. */
+function holdUploadOf(fileName: string): () => void {
+  const adapter = fakeAdapter(backend);
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  apiClient.defaults.adapter = async (config) => {
+    const file = config.data instanceof FormData ? config.data.get('file') : null;
+    if (file instanceof File && file.name === fileName) await gate;
+    return adapter(config);
+  };
+  return () => release();
+}
 
 describe('PhotoUploader', () => {
   it('uploads a taken photo as the multipart part "file" and shows it as "Photo 1"', async () => {
@@ -166,32 +180,33 @@ describe('PhotoUploader', () => {
 
   it('keeps every photo when a camera upload and a gallery upload overlap', async () => {
     renderForm();
-    // The camera's upload answers last.
-    backend.addFault({ method: 'POST', path: '/api/upload', delayMs: 150, times: 1 });
+    const release = holdUploadOf('camera.jpg');
     injectPictures([{ name: 'camera.jpg' }]);
     fireEvent.press(screen.getByText('Take a photo'));
-    await waitFor(() => expect(backend.requests({ path: '/api/upload' })).toHaveLength(1));
     injectPictures([{ name: 'g1.jpg' }, { name: 'g2.jpg' }]);
     fireEvent.press(screen.getByText('Upload images'));
     expect(await screen.findByText('Photo 2')).toBeTruthy();
+    // The camera's upload answers last, onto the list the gallery's answers made.
+    release();
     expect(await screen.findByText('Photo 3')).toBeTruthy();
-    expect(kept).toHaveLength(3);
-    expect(new Set(kept.map((_, i) => uploadAddress(i))).size).toBe(3);
-    // The camera's photo came last, after the gallery's two.
     expect(backend.state.uploads.map((u) => u.fileName)).toEqual([
       'g1.jpg',
       'g2.jpg',
       'camera.jpg',
     ]);
+    expect(kept).toHaveLength(3);
+    expect(new Set(kept.map((_, i) => uploadAddress(i))).size).toBe(3);
   });
 
   it('keeps a delete made while an upload runs', async () => {
     renderForm(['http://x.test/1.jpg', 'http://x.test/2.jpg']);
-    backend.addFault({ method: 'POST', path: '/api/upload', delayMs: 100, times: 1 });
+    const release = holdUploadOf('late.jpg');
     injectPictures([{ name: 'late.jpg' }]);
     fireEvent.press(screen.getByText('Take a photo'));
     fireEvent.press(screen.getByLabelText('Delete Photo 1'));
     fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(kept).toEqual(['http://x.test/2.jpg']));
+    release();
     await waitFor(() => expect(kept).toHaveLength(2));
     expect(kept[0]).toBe('http://x.test/2.jpg');
     expect(kept[1]).toEqual(expect.objectContaining({ image: expect.any(String) }));

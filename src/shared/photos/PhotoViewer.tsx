@@ -67,6 +67,7 @@ function ViewerBody({ images, setVisible, defaultIndex }: Omit<PhotoViewerProps,
   return (
     <View style={styles.screen} {...swipe.panHandlers}>
       <FlatList
+        testID="photo-viewer-pages"
         data={addresses}
         horizontal
         pagingEnabled

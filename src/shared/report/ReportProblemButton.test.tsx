@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
@@ -43,7 +43,7 @@ async function openForm() {
 
 async function chooseIssue(issue: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Select problem' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: issue }));
+  fireEvent.press(await screen.findByRole('menuitem', { name: issue }));
   await act(async () => {});
 }
 
@@ -60,6 +60,7 @@ describe('ReportProblemButton', () => {
     await showButton();
     await openForm();
     fireEvent.press(screen.getByRole('button', { name: 'Select problem' }));
+    await screen.findByRole('menuitem', { name: 'Dent' });
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
       'Scratches',
       'Dent',
@@ -105,7 +106,9 @@ describe('ReportProblemButton', () => {
     );
 
     await openForm();
-    expect(screen.getByRole('button', { name: 'Select problem' })).toHaveTextContent('Scratches');
+    expect(
+      within(screen.getByRole('button', { name: 'Select problem' })).getByText('Scratches'),
+    ).toBeTruthy();
     expect(screen.getByPlaceholderText('Comment').props.value).toBe('Door dent');
   });
 

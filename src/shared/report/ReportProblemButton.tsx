@@ -45,7 +45,7 @@ export function ReportProblemButton({ stockId, w }: ReportProblemButtonProps) {
     };
   }, []);
 
-  const save = handleSubmit(async (form) => {
+  const submit = async (form: ReportForm) => {
     // One report per press, however fast the presses come.
     if (sending.current) return;
     sending.current = true;
@@ -64,7 +64,7 @@ export function ReportProblemButton({ stockId, w }: ReportProblemButtonProps) {
       sending.current = false;
       if (mounted.current) setBusy(false);
     }
-  });
+  };
 
   return (
     <>
@@ -78,7 +78,7 @@ export function ReportProblemButton({ stockId, w }: ReportProblemButtonProps) {
       <ReportProblemModal
         visible={open}
         onClose={() => setOpen(false)}
-        onSave={() => void save()}
+        onSave={() => void handleSubmit(submit)()}
         busy={busy}
         issues={issues}
         control={control}

@@ -51,7 +51,11 @@ export function ReportProblemModal({
             </Text>
             <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} size={20} />
           </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+          >
             <Controller
               control={control}
               name="images"
@@ -141,6 +145,7 @@ const styles = StyleSheet.create({
     borderColor: color('muted.300'),
   },
   title: { fontSize: 16, fontWeight: 'bold' },
+  scroll: { flexShrink: 1 },
   body: { padding: 16, gap: 8 },
   comment: { minHeight: 90 },
   error: { color: color('error.500') },

@@ -38,7 +38,7 @@ export interface ScanInputProps {
  * field's latest text counts, so a prefix of a longer stock id never opens a car.
  */
 export function ScanInput({ onFallbackScanned, ref, autoFocus, style }: ScanInputProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigation = useContext(NavigationContext);
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState('');
@@ -97,10 +97,14 @@ export function ScanInput({ onFallbackScanned, ref, autoFocus, style }: ScanInpu
         return;
       }
       // A 401 ends the login; there is no car to tell about then.
-      if (answer === 'unknown') showToast(t(`Car ${value} not found`), 'error');
+      if (answer === 'unknown') {
+        // The title is looked up whole; a scanned text never runs through interpolation.
+        const title = `Car ${value} not found`;
+        showToast(i18n.exists(title) ? t(title) : title, 'error');
+      }
       inputRef.current?.focus();
     },
-    [t],
+    [t, i18n],
   );
 
   const onChangeText = (next: string) => {
@@ -150,6 +154,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 44,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 16, color: color('text.900') },
+  // The rounded frame is the field's outline; the browser's own would draw a box inside it.
+  input: { flex: 1, paddingVertical: 10, fontSize: 16, color: color('text.900'), outlineWidth: 0 },
   spinner: { marginLeft: 8 },
 });

@@ -31,9 +31,18 @@ registerTranslation('en', en);
 
 type NumberField = 'quantity' | 'rate' | 'hours' | 'price' | 'amount';
 
-function Field({ label, children }: { label: string; children: ReactNode }) {
+function Field({
+  label,
+  children,
+  inRow = false,
+}: {
+  label: string;
+  children: ReactNode;
+  /** Shares a row's width with its neighbours. */
+  inRow?: boolean;
+}) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, inRow && styles.inRow]}>
       <Text style={styles.label}>{label}</Text>
       {children}
     </View>
@@ -50,7 +59,7 @@ function YesNoChoice({
   onChange: (value: YesNo) => void;
 }) {
   return (
-    <Field label={label}>
+    <Field label={label} inRow>
       <RadioButton.Group value={value ?? ''} onValueChange={(v) => onChange(v as YesNo)}>
         <View style={styles.row}>
           <RadioButton.Item
@@ -112,9 +121,13 @@ export function AddCostModal({
             </Text>
             <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} size={20} />
           </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+          >
             <View style={styles.row}>
-              <Field label="Group">
+              <Field label="Group" inRow>
                 <ChoiceSelect
                   placeholder="Select group"
                   accessibilityLabel="Group"
@@ -123,7 +136,7 @@ export function AddCostModal({
                   onChange={(group) => onChange({ group })}
                 />
               </Field>
-              <Field label="Position">
+              <Field label="Position" inRow>
                 <ChoiceSelect
                   placeholder="Select group"
                   accessibilityLabel="Position"
@@ -134,13 +147,23 @@ export function AddCostModal({
               </Field>
             </View>
             <View style={styles.row}>
-              <Field label="Quality">{numberInput('quantity', 'Quantity')}</Field>
-              <Field label="Rate">{numberInput('rate', 'Rate')}</Field>
-              <Field label="Hours">{numberInput('hours', 'Hours')}</Field>
+              <Field label="Quality" inRow>
+                {numberInput('quantity', 'Quantity')}
+              </Field>
+              <Field label="Rate" inRow>
+                {numberInput('rate', 'Rate')}
+              </Field>
+              <Field label="Hours" inRow>
+                {numberInput('hours', 'Hours')}
+              </Field>
             </View>
             <View style={styles.row}>
-              <Field label="Price">{numberInput('price', 'Price')}</Field>
-              <Field label="Amount">{numberInput('amount', 'Amount')}</Field>
+              <Field label="Price" inRow>
+                {numberInput('price', 'Price')}
+              </Field>
+              <Field label="Amount" inRow>
+                {numberInput('amount', 'Amount')}
+              </Field>
             </View>
             <View style={styles.row}>
               <YesNoChoice
@@ -237,9 +260,11 @@ const styles = StyleSheet.create({
     borderColor: color('muted.300'),
   },
   title: { fontSize: 16, fontWeight: 'bold' },
+  scroll: { flexShrink: 1 },
   body: { padding: 12, gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
-  field: { flex: 1, gap: 4 },
+  field: { gap: 4 },
+  inRow: { flex: 1 },
   label: { fontWeight: '500' },
   radio: { paddingHorizontal: 0, paddingVertical: 2 },
   dateField: {

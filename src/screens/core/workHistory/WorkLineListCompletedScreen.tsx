@@ -1,8 +1,4 @@
-import {
-  useNavigation,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -17,7 +13,8 @@ import { AppButton } from '../../../shared/widgets/AppButton';
 import { LoadingView } from '../../../shared/widgets/LoadingView';
 import { getCarWorks } from './api';
 
-type Loaded = { status: 'loading' } | { status: 'failed' } | { status: 'done'; works: StoredWork[] };
+type Loaded =
+  { status: 'loading' } | { status: 'failed' } | { status: 'done'; works: StoredWork[] };
 
 /** Every recorded work of the car, one button each. */
 export function WorkLineListCompletedScreen({
