@@ -121,7 +121,8 @@ describe('time tracking', () => {
     const { page, backend } = e2e;
     const userId = userIdOf(e2e, 'mech-manager');
     await start();
-    backend.addFault({ method: 'POST', path: '/api/works', network: true, times: 1 });
+    // An error status: a dropped connection makes the browser retry the post on its own.
+    backend.addFault({ method: 'POST', path: '/api/works', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Finish' }).click();
     await page.getByText('Error', { exact: true }).waitFor();
     const kept = (await keptWorks(e2e)) as Record<string, unknown>[];

@@ -82,6 +82,19 @@ describe('user menu', () => {
     expect(i18n.language).toBe('lt');
   });
 
+  it('changes nothing when the language cannot be stored', async () => {
+    const { store } = await loginAs('intake');
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('storage full'));
+    const menu = await openMenu();
+    fireEvent.press(menu.getByLabelText('Choose Language'));
+    fireEvent.press(menu.getByText('Lithuanian'));
+    await act(async () => {});
+    expect(store.get(auth).lang).toBe('en');
+    expect(i18n.language).toBe('en');
+    expect(headerTitles()).toContain('Home');
+    expect((await openMenu()).getByText('English')).toBeTruthy();
+  });
+
   it('offers Intake, Outtake and Car Specs only, whatever their capitals', async () => {
     backend.state.workLines = backend.state.workLines.map((l) =>
       l.name === 'Outtake' ? { ...l, name: 'OUTTAKE' } : l,
@@ -90,12 +103,16 @@ describe('user menu', () => {
     await renderApp();
     const menu = await openMenu();
     fireEvent.press(await menu.findByLabelText('Work line'));
-    const offered = menu.getAllByRole('menuitem').map((item) => within(item).queryAllByText(/.+/));
-    const names = offered.flat().map((t) => t.props.children);
-    expect(names).toEqual(expect.arrayContaining(['Intake', 'Car Specs', 'OUTTAKE']));
-    expect(names).not.toContain('Sales');
-    expect(names).not.toContain('Quality control');
+    const entries = menu
+      .getAllByRole('menuitem')
+      .flatMap((item) => within(item).queryAllByText(/.+/))
+      .map((text) => text.props.children)
+      .filter(
+        (name) => typeof name === 'string' && name !== 'Change Password' && name !== 'Logout',
+      );
+    expect(entries).toEqual(['Intake', 'Car Specs', 'OUTTAKE']);
     // The worker's own line is only the placeholder, no entry is marked.
+    expect(menu.queryAllByRole('menuitem', { selected: true })).toHaveLength(0);
     expect(menu.getByText('Quality control')).toBeTruthy();
   });
 

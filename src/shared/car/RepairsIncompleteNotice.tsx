@@ -6,7 +6,7 @@ import { isNoValue } from '../../app/apiClient';
 import { showAlert } from '../platform/alert';
 import type { RepairRecord } from '../records';
 import { color } from '../theme';
-import { getCarRepairs } from './api';
+import { getVehicleRepairs } from '../work/api';
 
 /** "Repairs incomplete" in red while any repair of the car is not completed. */
 export function RepairsIncompleteNotice({ stockId }: { stockId: string }) {
@@ -15,7 +15,7 @@ export function RepairsIncompleteNotice({ stockId }: { stockId: string }) {
   useEffect(() => {
     // An answer for a stock id no longer shown, or after the notice has gone, is dropped.
     let current = true;
-    getCarRepairs(stockId).then(
+    getVehicleRepairs(stockId).then(
       (answer) => {
         if (!current || isNoValue(answer)) return;
         setRepairs(Array.isArray(answer) ? answer : []);

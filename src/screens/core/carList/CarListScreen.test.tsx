@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Text, View } from 'react-native';
 
@@ -63,10 +63,12 @@ async function openCarList(username = 'intake', store = createStore()) {
   return store;
 }
 
+// A page that suspends must do so inside an awaited act, or the test renderer never shows it.
 async function type(text: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('Search...'), text);
-  await act(async () => {});
+  await fireEventAsync.changeText(screen.getByPlaceholderText('Search...'), text);
 }
+
+const press = (text: string) => fireEventAsync.press(screen.getByText(text));
 
 describe('CarList', () => {
   it('shows the first ten cars with "Next" and no "Back", asking without a keyword', async () => {
@@ -85,7 +87,7 @@ describe('CarList', () => {
 
   it('asks once per keystroke, each time for page 1, and sends an emptied field as ""', async () => {
     await openCarList();
-    await screen.findByText('S' === 'S' ? 'TVK1001' : '');
+    await screen.findByText('TVK1001');
     await type('b');
     await type('bm');
     await type('bmw');
@@ -105,10 +107,10 @@ describe('CarList', () => {
     await openCarList();
     await type('skoda');
     await waitFor(() => expect(cards()).toHaveLength(10));
-    fireEvent.press(screen.getByText('Next'));
+    await press('Next');
     await waitFor(() => expect(cards()[0]).toBe('Skoda Model011 Base'));
     expect(screen.getByTestId('page-dot-current')).toBe(screen.getAllByTestId(/^page-dot/)[1]);
-    fireEvent.press(screen.getByText('Next'));
+    await press('Next');
     await waitFor(() =>
       expect(cards()).toEqual([
         'Skoda Model021 Base',
@@ -120,7 +122,7 @@ describe('CarList', () => {
     );
     expect(screen.queryByText('Next')).toBeNull();
     expect(screen.getByTestId('page-dot-current')).toBe(screen.getAllByTestId(/^page-dot/)[2]);
-    fireEvent.press(screen.getByText('Back'));
+    await press('Back');
     await waitFor(() => expect(cards()[0]).toBe('Skoda Model011 Base'));
     expect(carRequests().map((r) => r.query)).toEqual([
       { page: '1', perPage: '10' },
@@ -182,7 +184,7 @@ describe('CarList', () => {
     backend.addFault({ method: 'GET', path: '/api/cars/', status: 500, times: 1 });
     await openCarList();
     expect(await screen.findByText('Cannot connect to server')).toBeTruthy();
-    fireEvent.press(screen.getByText('Retry'));
+    await press('Retry');
     expect(await screen.findByText('TVK1001')).toBeTruthy();
     expect(carRequests()).toHaveLength(2);
   });

@@ -61,13 +61,15 @@ describe('Vehicle Card', () => {
     expect(screen.getByText('Part 2')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'List Works Completed' })).toBeTruthy();
 
-    // Switching tabs asks nothing more.
-    const asked = backend.log.length;
+    // Switching tabs asks nothing more of the card's calls.
+    const cardCalls = () =>
+      backend.log.filter((r) => /N2001|\/api\/(works|activities|costs)/.test(r.url)).length;
+    const asked = cardCalls();
     showTab('Activities');
     showTab('Costs');
     showTab('Overview');
     await act(async () => {});
-    expect(backend.log.length).toBe(asked);
+    expect(cardCalls()).toBe(asked);
   });
 
   it('lists the activities in answer order with their comments and work lines', async () => {

@@ -1,5 +1,4 @@
 import { apiGet, apiPath, apiPost } from '../../../app/apiClient';
-import { stockIdSegment } from '../../../shared/location/api';
 import { getWorks } from '../../../shared/work/api';
 import type { Activity, Cost, CostBooking, Feedback } from './types';
 
@@ -13,7 +12,7 @@ export function getVehicleActivities(stockId: string) {
 }
 
 export async function getVehicleFeedbacks(stockId: string) {
-  return apiGet<Feedback[]>(apiPath`/api/vehicles/${stockIdSegment(stockId)}/feedbacks`);
+  return apiGet<Feedback[]>(apiPath`/api/vehicles/${stockId}/feedbacks`);
 }
 
 export function getCosts(stockId: string) {
