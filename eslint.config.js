@@ -7,13 +7,14 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
-      'dist/*',
-      'node_modules/*',
-      'coverage/*',
-      'test-results/*',
-      'android/*',
-      'ios/*',
-      '.expo/*',
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'coverage/**',
+      'test-results/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
     ],
   },
   {

@@ -48,3 +48,21 @@ export async function renderApp(store: AppStore = createStore()) {
   await act(async () => {});
   return { ...view, store, screen };
 }
+
+interface HostNode {
+  type: unknown;
+  props: { title?: string };
+}
+
+/** The titles of the stack's headers, bottom first: they are handed to the native header, not drawn as text. */
+export const headerTitles = () =>
+  screen.UNSAFE_root.findAll((n: HostNode) => n.type === 'RNSScreenStackHeaderConfig').map(
+    (n: HostNode) => n.props.title,
+  );
+
+/** Moves fake timers on and lets the answers they release settle. */
+export async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}

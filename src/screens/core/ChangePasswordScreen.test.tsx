@@ -1,23 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
-import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import {
+  headerTitles,
+  renderApp,
+  resetDevice,
+  storeLogin,
+  useFakeBackend,
+} from '../../test/harness';
 
 let backend: FakeBackend;
 beforeEach(async () => {
   await resetDevice();
   backend = useFakeBackend();
 });
-
-interface HostNode {
-  type: unknown;
-  props: { title?: string };
-}
-/** Header titles are handed to the native header, not drawn as text. */
-const headerTitles = () =>
-  screen.UNSAFE_root.findAll((n: HostNode) => n.type === 'RNSScreenStackHeaderConfig').map(
-    (n: HostNode) => n.props.title,
-  );
 
 async function openChangePassword() {
   await storeLogin(backend, 'intake');

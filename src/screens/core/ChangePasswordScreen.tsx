@@ -7,7 +7,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { isNoValue } from '../../app/apiClient';
 import { useUserInfo } from '../../app/hooks';
-import { navigateTo, type AppNavigation } from '../../app/navigation';
+import { navigateTo, type AppNavigation } from '../../shared/navigation/navigateTo';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { putChangePassword } from './accountApi';
 

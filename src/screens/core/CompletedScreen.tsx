@@ -1,14 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, RadioButton, Text } from 'react-native-paper';
 
 import { isNoValue } from '../../app/apiClient';
 import { useUserInfo } from '../../app/hooks';
-import { navigateTo, type AppNavigation } from '../../app/navigation';
+import { navigateTo, type AppNavigation } from '../../shared/navigation/navigateTo';
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { ScreenName, WorkLineName } from '../../shared/enums';
 import { showAlert } from '../../shared/platform/alert';
@@ -18,6 +18,7 @@ import { AppButton } from '../../shared/widgets/AppButton';
 import { postWork } from '../../shared/work/api';
 import { alterWorkLineIdState, defaultWorkTracking, workTracking } from '../../shared/work/state';
 import type { WorkRecord } from '../../shared/work/types';
+import { useKeyboardShown } from '../../shared/platform/useKeyboardShown';
 
 export interface CompletedParams {
   /** The car, for the heading. */
@@ -46,19 +47,6 @@ const DIAGNOSTICS_LINES: readonly string[] = [
   WorkLineName.DIAGNOSTICS_BODY_AND_INTERIOR,
   WorkLineName.DIAGNOSTICS_MECHANICAL,
 ];
-
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
-}
 
 /** "Completed": the worker confirms the task, and the work record is booked. */
 export function CompletedScreen() {

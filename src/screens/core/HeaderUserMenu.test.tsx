@@ -5,7 +5,13 @@ import { auth } from '../../app/state';
 import { i18n } from '../../i18n';
 import { storage } from '../../shared/platform/storage';
 import type { FakeBackend } from '../../../fake-backend/backend';
-import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import {
+  headerTitles,
+  renderApp,
+  resetDevice,
+  storeLogin,
+  useFakeBackend,
+} from '../../test/harness';
 
 let backend: FakeBackend;
 beforeEach(async () => {
@@ -26,16 +32,6 @@ async function loginAs(username: string) {
   await screen.findAllByLabelText('User menu');
   return { backend, store: app.store };
 }
-
-interface HostNode {
-  type: unknown;
-  props: { title?: string };
-}
-/** Header titles are handed to the native header, not drawn as text. */
-const headerTitles = () =>
-  screen.UNSAFE_root.findAll((n: HostNode) => n.type === 'RNSScreenStackHeaderConfig').map(
-    (n: HostNode) => n.props.title,
-  );
 
 const loadingCover = () => screen.UNSAFE_queryByType(LoadingScreen);
 

@@ -7,7 +7,7 @@ import { Divider, Menu, Text } from 'react-native-paper';
 
 import { isNoValue } from '../../app/apiClient';
 import { useUserInfo } from '../../app/hooks';
-import { navigateTo, type AppNavigation } from '../../app/navigation';
+import { navigateTo, type AppNavigation } from '../../shared/navigation/navigateTo';
 import { auth, userInfo } from '../../app/state';
 import { StorageKey } from '../../app/storageKeys';
 import type { User, WorkLine } from '../../app/types';

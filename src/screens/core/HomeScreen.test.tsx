@@ -12,7 +12,7 @@ import { fakeDataWedge } from '../../shared/platform/dataWedge.web';
 import { secureStore } from '../../shared/platform/secureStore';
 import { vehicleOrigin } from '../../shared/scanning/state';
 import { alterWorkLineIdState } from '../../shared/work/state';
-import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import { advance, renderApp, resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
 
 // Home is the real screen; every other route is a stand-in that shows where it was sent.
 jest.mock('../../app/screenRegistry', () => {
@@ -57,12 +57,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** Logs the worker in and opens Home; `scanner` is what DataWedge answers, if anything. */
 async function openHome(username: string, scanner?: 'ENABLED') {

@@ -9,7 +9,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { isNoValue } from '../../app/apiClient';
 import { useUserInfo } from '../../app/hooks';
-import { navigateTo } from '../../app/navigation';
+import { navigateTo } from '../../shared/navigation/navigateTo';
 import { logout } from '../../app/session';
 import { auth } from '../../app/state';
 import { StorageKey } from '../../app/storageKeys';
@@ -35,7 +35,7 @@ import { ScanInput, type ScanInputHandle } from '../../shared/widgets/ScanInput'
 import { UserInfo } from '../../shared/widgets/UserInfo';
 import { getWorks } from '../../shared/work/api';
 import { alterWorkLineIdState } from '../../shared/work/state';
-import { useAfterTransition } from './carList/useAfterTransition';
+import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
 import { SalesScan } from './sales/SalesScan';
 
 const {

@@ -3,23 +3,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { auth } from '../../app/state';
 import { storage } from '../../shared/platform/storage';
 import type { FakeBackend } from '../../../fake-backend/backend';
-import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import {
+  headerTitles,
+  renderApp,
+  resetDevice,
+  storeLogin,
+  useFakeBackend,
+} from '../../test/harness';
 
 let backend: FakeBackend;
 beforeEach(async () => {
   await resetDevice();
   backend = useFakeBackend();
 });
-
-interface HostNode {
-  type: unknown;
-  props: { title?: string };
-}
-/** Header titles are handed to the native header, not drawn as text. */
-const headerTitles = () =>
-  screen.UNSAFE_root.findAll((n: HostNode) => n.type === 'RNSScreenStackHeaderConfig').map(
-    (n: HostNode) => n.props.title,
-  );
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
 const ticked = (name: string) => box(name).props.accessibilityState?.checked === true;

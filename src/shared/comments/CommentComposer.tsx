@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Chip, IconButton, Modal, Portal, Text, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Checkbox, Chip, Text, TextInput } from 'react-native-paper';
 
 import { isNoValue } from '../../app/apiClient';
 import { showAlert } from '../platform/alert';
 import { color } from '../theme';
 import { AppButton } from '../widgets/AppButton';
+import { ModalSheet } from '../widgets/ModalSheet';
 import { postVehicleComment } from './api';
+import { useKeyboardShown } from '../platform/useKeyboardShown';
 
 export interface WorkLineChoice {
   /** The work line's id. */
@@ -20,24 +22,12 @@ export interface CommentComposerProps {
   stockId: string;
   /** The work lines offered as addressees, in this order. */
   workLineList: readonly WorkLineChoice[];
-}
-
-/** Hidden while the soft keyboard shows (the platform sends no such events on the web). */
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
+  /** The button's text, when a screen names it otherwise. */
+  buttonText?: string;
 }
 
 /** The button "Comment" and its form, which writes a note about the car to other work lines. */
-export function CommentComposer({ stockId, workLineList }: CommentComposerProps) {
+export function CommentComposer({ stockId, workLineList, buttonText }: CommentComposerProps) {
   const { t } = useTranslation();
   const keyboardShown = useKeyboardShown();
   const [open, setOpen] = useState(false);
@@ -92,94 +82,74 @@ export function CommentComposer({ stockId, workLineList }: CommentComposerProps)
     <>
       {keyboardShown ? null : (
         <AppButton variant="white" style={styles.button} onPress={() => setOpen(true)}>
-          {t('Comment')}
+          {buttonText ?? t('Comment')}
         </AppButton>
       )}
-      <Portal>
-        {/* Drawn only while open: it goes at once when closed. */}
-        {open ? (
-          <Modal visible onDismiss={() => setOpen(false)} contentContainerStyle={styles.modal}>
-            <View style={styles.header}>
-              <Text style={styles.title}>Add comment</Text>
-              <IconButton icon="close" accessibilityLabel="Close" onPress={() => setOpen(false)} />
+      <ModalSheet
+        visible={open}
+        title="Add comment"
+        onClose={() => setOpen(false)}
+        footer={
+          <>
+            <AppButton variant="white" onPress={() => setOpen(false)}>
+              Cancel
+            </AppButton>
+            <AppButton variant="yellow" isLoading={busy} onPress={() => void save()}>
+              Save
+            </AppButton>
+          </>
+        }
+      >
+        <Text style={styles.label}>{t('Addressed to')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: listOpen }}
+          onPress={() => setListOpen((o) => !o)}
+          style={styles.select}
+        >
+          {chosenEntries.length === 0 ? (
+            <Text style={styles.placeholder}>{t('Select work lines')}</Text>
+          ) : (
+            <View style={styles.chips}>
+              {chosenEntries.map((line) => (
+                <Chip key={String(line.value)} compact>
+                  {line.label}
+                </Chip>
+              ))}
             </View>
-            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-              <Text style={styles.label}>{t('Addressed to')}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ expanded: listOpen }}
-                onPress={() => setListOpen((o) => !o)}
-                style={styles.select}
-              >
-                {chosenEntries.length === 0 ? (
-                  <Text style={styles.placeholder}>{t('Select work lines')}</Text>
-                ) : (
-                  <View style={styles.chips}>
-                    {chosenEntries.map((line) => (
-                      <Chip key={String(line.value)} compact>
-                        {line.label}
-                      </Chip>
-                    ))}
-                  </View>
-                )}
-              </Pressable>
-              {listOpen ? (
-                <View style={styles.options}>
-                  {workLineList.map((line) => (
-                    <Checkbox.Item
-                      key={String(line.value)}
-                      label={line.label}
-                      status={chosen.includes(line.value) ? 'checked' : 'unchecked'}
-                      onPress={() => toggle(line.value)}
-                      mode="android"
-                    />
-                  ))}
-                </View>
-              ) : null}
-              <Text style={styles.label}>{t('Comment')}</Text>
-              <TextInput
-                mode="outlined"
-                multiline
-                numberOfLines={4}
-                placeholder={t('Comment')}
-                value={text}
-                onChangeText={setText}
-                style={styles.text}
+          )}
+        </Pressable>
+        {listOpen ? (
+          <View style={styles.options}>
+            {workLineList.map((line) => (
+              <Checkbox.Item
+                key={String(line.value)}
+                label={line.label}
+                status={chosen.includes(line.value) ? 'checked' : 'unchecked'}
+                onPress={() => toggle(line.value)}
+                mode="android"
               />
-              {error ? <Text style={styles.error}>{error}</Text> : null}
-            </ScrollView>
-            <View style={styles.footer}>
-              <AppButton variant="white" onPress={() => setOpen(false)}>
-                Cancel
-              </AppButton>
-              <AppButton variant="yellow" isLoading={busy} onPress={() => void save()}>
-                Save
-              </AppButton>
-            </View>
-          </Modal>
+            ))}
+          </View>
         ) : null}
-      </Portal>
+        <Text style={styles.label}>{t('Comment')}</Text>
+        <TextInput
+          mode="outlined"
+          multiline
+          numberOfLines={4}
+          placeholder={t('Comment')}
+          value={text}
+          onChangeText={setText}
+          style={styles.text}
+        />
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+      </ModalSheet>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   button: { borderColor: color('border'), borderWidth: 0.5 },
-  modal: {
-    backgroundColor: '#FFFFFF',
-    margin: 16,
-    borderRadius: 8,
-    maxHeight: '90%',
-    paddingBottom: 12,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-  },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  body: { paddingHorizontal: 16, gap: 8 },
   label: { fontWeight: '600' },
   select: {
     minHeight: 44,
@@ -194,11 +164,4 @@ const styles = StyleSheet.create({
   options: { borderWidth: 1, borderColor: color('border'), borderRadius: 4 },
   text: { minHeight: 96, backgroundColor: '#FFFFFF' },
   error: { color: color('error.40') },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-  },
 });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, Text as Inline, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, IconButton, Modal, Portal, Text } from 'react-native-paper';
+import { Pressable, Text as Inline, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
 
 import { isNoValue } from '../../app/apiClient';
 import { CommentPicture } from '../icons/CommentPicture';
 import { color } from '../theme';
+import { ModalSheet } from '../widgets/ModalSheet';
 import { ResponsiveText } from '../widgets/ResponsiveText';
 import { getVehicleComments, type VehicleComment } from './api';
 
@@ -59,45 +60,34 @@ export function ShowComment({ stockId, ids, extraContent, extraComment }: ShowCo
         <CommentPicture />
         <Text>{`(${count})`}</Text>
       </Pressable>
-      <Portal>
-        {/* Drawn only while open: it goes at once when closed. */}
-        {open ? (
-          <Modal visible onDismiss={() => setOpen(false)} contentContainerStyle={styles.modal}>
-            <View style={styles.header}>
-              <Text style={styles.title}>Comments</Text>
-              <IconButton icon="close" accessibilityLabel="Close" onPress={() => setOpen(false)} />
-            </View>
-            <ScrollView contentContainerStyle={styles.body}>
-              {hasExtraContent ? (
-                <>
-                  {extraContent}
-                  <Divider style={styles.divider} />
-                </>
-              ) : null}
-              {comments.length === 0 ? (
-                <ResponsiveText style={styles.none}>(No comment)</ResponsiveText>
-              ) : (
-                comments.map((comment, i) => (
-                  <View key={`${comment.id}-${i}`} style={styles.note}>
-                    <ResponsiveText>
-                      <Inline style={styles.label}>User: </Inline>
-                      {comment.created_by?.name ?? ''}
-                    </ResponsiveText>
-                    <ResponsiveText>
-                      <Inline style={styles.label}>From work line:</Inline>
-                      {comment.from_work_line?.name ?? ''}
-                    </ResponsiveText>
-                    <ResponsiveText>
-                      <Inline style={styles.label}>Comment: </Inline>
-                      {comment.content}
-                    </ResponsiveText>
-                  </View>
-                ))
-              )}
-            </ScrollView>
-          </Modal>
+      <ModalSheet visible={open} title="Comments" onClose={() => setOpen(false)}>
+        {hasExtraContent ? (
+          <>
+            {extraContent}
+            <Divider style={styles.divider} />
+          </>
         ) : null}
-      </Portal>
+        {comments.length === 0 ? (
+          <ResponsiveText style={styles.none}>(No comment)</ResponsiveText>
+        ) : (
+          comments.map((comment, i) => (
+            <View key={`${comment.id}-${i}`} style={styles.note}>
+              <ResponsiveText>
+                <Inline style={styles.label}>User: </Inline>
+                {comment.created_by?.name ?? ''}
+              </ResponsiveText>
+              <ResponsiveText>
+                <Inline style={styles.label}>From work line:</Inline>
+                {comment.from_work_line?.name ?? ''}
+              </ResponsiveText>
+              <ResponsiveText>
+                <Inline style={styles.label}>Comment: </Inline>
+                {comment.content}
+              </ResponsiveText>
+            </View>
+          ))
+        )}
+      </ModalSheet>
     </>
   );
 }
@@ -115,21 +105,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   pressed: { opacity: 0.8 },
-  modal: {
-    backgroundColor: '#FFFFFF',
-    margin: 16,
-    borderRadius: 8,
-    maxHeight: '85%',
-    paddingBottom: 12,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-  },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  body: { paddingHorizontal: 16, gap: 12 },
   divider: { marginVertical: 4 },
   none: { textAlign: 'center' },
   note: { gap: 2 },

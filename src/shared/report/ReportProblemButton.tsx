@@ -12,10 +12,12 @@ export interface ReportProblemButtonProps {
   stockId: string;
   /** The button's width, per width step. */
   w?: Responsive<number>;
+  /** The button's text, when a screen names it otherwise. */
+  buttonText?: string;
 }
 
 /** "Report problem": opens the report form; the form keeps its values for the next report. */
-export function ReportProblemButton({ stockId, w }: ReportProblemButtonProps) {
+export function ReportProblemButton({ stockId, w, buttonText }: ReportProblemButtonProps) {
   const step = useWidthStep();
   const [open, setOpen] = useState(false);
   const [issues, setIssues] = useState<string[]>([]);
@@ -73,7 +75,7 @@ export function ReportProblemButton({ stockId, w }: ReportProblemButtonProps) {
         onPress={() => setOpen(true)}
         style={w === undefined ? undefined : { width: atStep(w, step) }}
       >
-        Report problem
+        {buttonText ?? 'Report problem'}
       </AppButton>
       <ReportProblemModal
         visible={open}

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 import type { FakeBackend } from '../../../../fake-backend/backend';
 import type { SeedCar } from '../../../../fake-backend/seed';
+import { navigationRef } from '../../../app/testHooks';
 import { vehicleOrigin } from '../../../shared/scanning/state';
 import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../../../test/harness';
 
@@ -194,7 +195,8 @@ describe('CarList', () => {
     await screen.findByText('TVK1001');
     await type('golf');
     await waitFor(() => expect(screen.queryByText('TVK1002')).toBeNull());
-    fireEvent.press(screen.getByLabelText('Home, back'));
+    // The header's back arrow.
+    act(() => navigationRef.goBack());
     fireEvent.press(await screen.findByLabelText('Search Car'));
     expect(await screen.findByText('TVK1002')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search...').props.value).toBe('');

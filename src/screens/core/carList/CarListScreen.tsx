@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useUserInfo } from '../../../app/hooks';
-import { navigateTo } from '../../../app/navigation';
+import { navigateTo } from '../../../shared/navigation/navigateTo';
 import type { Car } from '../../../shared/car/types';
 import { WorkLineName } from '../../../shared/enums';
 import { getScreenNamePrepare } from '../../../shared/rules';
@@ -14,7 +14,7 @@ import { LoadingView } from '../../../shared/widgets/LoadingView';
 import type { CarListCondition } from './api';
 import { CarListPage } from './CarListPage';
 import { FIRST_CAR_LIST_CONDITION, listCars } from './state';
-import { useAfterTransition } from './useAfterTransition';
+import { useAfterTransition } from '../../../shared/navigation/useAfterTransition';
 
 /** Finds a car without scanning it: pages of ten, filtered by a keyword as it is typed. */
 export function CarListScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeBackend } from '../../../../fake-backend/backend';
 import { fakeDataWedge } from '../../../shared/platform/dataWedge.web';
-import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../../../test/harness';
+import { advance, renderApp, resetDevice, storeLogin, useFakeBackend } from '../../../test/harness';
 
 const PATH = '/api/sale-registered-cars';
 let backend: FakeBackend;
@@ -16,12 +16,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openSalesHome() {
   await storeLogin(backend, 'sales');

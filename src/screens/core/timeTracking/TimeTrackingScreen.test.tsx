@@ -8,7 +8,7 @@ import { auth } from '../../../app/state';
 import { navigationRef } from '../../../app/testHooks';
 import { setConnected } from '../../../shared/platform/network.fake';
 import type { WorkRecord } from '../../../shared/work/types';
-import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../../../test/harness';
+import { advance, renderApp, resetDevice, storeLogin, useFakeBackend } from '../../../test/harness';
 
 type Store = ReturnType<typeof createStore>;
 let backend: FakeBackend;
@@ -29,12 +29,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function press(text: string) {
   fireEvent.press(screen.getByText(text));
@@ -262,10 +256,10 @@ describe('Time Tracking', () => {
     expect(posts()).toHaveLength(0);
   });
 
-  it('"Comment" addresses the note to the back end\'s work lines', async () => {
+  it('"Add Comment" addresses the note to the back end\'s work lines', async () => {
     await openHome();
     await scanOnHome('N10000');
-    await press('Comment');
+    await press('Add Comment');
     await press('Select work lines');
     for (const line of backend.state.workLines) {
       expect(screen.getAllByLabelText(line.name).length).toBeGreaterThan(0);
@@ -282,11 +276,11 @@ describe('Time Tracking', () => {
     });
   });
 
-  it('"Report problem" opens the problem report of the car', async () => {
+  it('"Report" opens the problem report of the car', async () => {
     await openHome();
     await scanOnHome('N10000');
-    await press('Report problem');
-    expect(screen.getAllByText('Report problem').length).toBeGreaterThan(1);
+    await press('Report');
+    expect(screen.getByText('Report problem')).toBeTruthy();
     expect(screen.getByText('Select problem')).toBeTruthy();
   });
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../../app/apiClient';
 import { useUserInfo } from '../../../app/hooks';
-import { navigateTo, type AppNavigation } from '../../../app/navigation';
+import { navigateTo, type AppNavigation } from '../../../shared/navigation/navigateTo';
 import { auth } from '../../../app/state';
 import type { User } from '../../../app/types';
 import { MessageError } from '../../../shared/car';
@@ -169,8 +169,12 @@ function TimeTrackingView({
         <AppButton variant="white" onPress={askSkip} isDisabled={busy}>
           Skip Task
         </AppButton>
-        <CommentComposer stockId={car.stockNumber} workLineList={addressees} />
-        <ReportProblemButton stockId={car.stockNumber} />
+        <CommentComposer
+          stockId={car.stockNumber}
+          workLineList={addressees}
+          buttonText="Add Comment"
+        />
+        <ReportProblemButton stockId={car.stockNumber} buttonText="Report" />
       </View>
     </ScrollView>
   );

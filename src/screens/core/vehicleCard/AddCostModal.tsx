@@ -1,21 +1,14 @@
 import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  IconButton,
-  Modal,
-  Portal,
-  RadioButton,
-  Text,
-  TextInput,
-  type TextInputProps,
-} from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, RadioButton, Text, TextInput, type TextInputProps } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { PhotoUploader } from '../../../shared/photos/PhotoUploader';
-import { ChoiceSelect } from '../../../shared/report/ChoiceSelect';
+import { ChoiceSelect } from '../../../shared/widgets/ChoiceSelect';
 import { color } from '../../../shared/theme';
 import { AppButton } from '../../../shared/widgets/AppButton';
+import { ModalSheet } from '../../../shared/widgets/ModalSheet';
 import { COST_GROUPS, COST_POSITIONS, type CostForm, type YesNo } from './state';
 
 export interface AddCostModalProps {
@@ -111,157 +104,128 @@ export function AddCostModal({
   );
 
   return (
-    <Portal>
-      {/* Unmounted when closed: the form's values live with the caller. */}
-      {visible ? (
-        <Modal visible onDismiss={onClose} contentContainerStyle={styles.modal}>
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              Add costs
-            </Text>
-            <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} size={20} />
-          </View>
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.body}
-            keyboardShouldPersistTaps="handled"
+    <ModalSheet
+      visible={visible}
+      title="Add costs"
+      onClose={onClose}
+      footer={
+        <>
+          <AppButton variant="white" onPress={onClose} style={styles.footerButton}>
+            Cancel
+          </AppButton>
+          <AppButton
+            variant="yellow"
+            onPress={onCreate}
+            isLoading={busy}
+            accessibilityLabel="Create"
+            style={styles.footerButton}
           >
-            <View style={styles.row}>
-              <Field label="Group" inRow>
-                <ChoiceSelect
-                  placeholder="Select group"
-                  accessibilityLabel="Group"
-                  options={COST_GROUPS}
-                  value={form.group || undefined}
-                  onChange={(group) => onChange({ group })}
-                />
-              </Field>
-              <Field label="Position" inRow>
-                <ChoiceSelect
-                  placeholder="Select group"
-                  accessibilityLabel="Position"
-                  options={COST_POSITIONS}
-                  value={form.position || undefined}
-                  onChange={(position) => onChange({ position })}
-                />
-              </Field>
-            </View>
-            <View style={styles.row}>
-              <Field label="Quality" inRow>
-                {numberInput('quantity', 'Quantity')}
-              </Field>
-              <Field label="Rate" inRow>
-                {numberInput('rate', 'Rate')}
-              </Field>
-              <Field label="Hours" inRow>
-                {numberInput('hours', 'Hours')}
-              </Field>
-            </View>
-            <View style={styles.row}>
-              <Field label="Price" inRow>
-                {numberInput('price', 'Price')}
-              </Field>
-              <Field label="Amount" inRow>
-                {numberInput('amount', 'Amount')}
-              </Field>
-            </View>
-            <View style={styles.row}>
-              <YesNoChoice
-                label="Invoiced"
-                value={form.invoiced}
-                onChange={(invoiced) => onChange({ invoiced })}
-              />
-              <YesNoChoice
-                label="Warranty"
-                value={form.warranty}
-                onChange={(warranty) => onChange({ warranty })}
-              />
-            </View>
-            <Field label="Invoiced at">
-              <View
-                style={[styles.dateField, form.invoicedAt !== null && styles.datePicked]}
-                accessibilityLabel="Invoiced at"
-              >
-                <Text style={form.invoicedAt !== null && styles.datePickedText}>
-                  {form.invoicedAt ?? 'Select date'}
-                </Text>
-                <IconButton
-                  icon="calendar-outline"
-                  size={20}
-                  accessibilityLabel="Pick invoice date"
-                  onPress={() => setPickerDate(new Date())}
-                />
-              </View>
-            </Field>
-            <Field label="Document">
-              <PhotoUploader
-                imageList={form.documents}
-                setImages={(documents) => onChange({ documents })}
-              />
-            </Field>
-            <Field label="Comment">
-              <TextInput
-                mode="outlined"
-                multiline
-                numberOfLines={3}
-                placeholder="Comment"
-                accessibilityLabel="Comment"
-                value={form.comment}
-                onChangeText={(comment) => onChange({ comment })}
-              />
-            </Field>
-          </ScrollView>
-          <View style={styles.footer}>
-            <AppButton variant="white" onPress={onClose} style={styles.footerButton}>
-              Cancel
-            </AppButton>
-            <AppButton
-              variant="yellow"
-              onPress={onCreate}
-              isLoading={busy}
-              accessibilityLabel="Create"
-              style={styles.footerButton}
-            >
-              Create
-            </AppButton>
-          </View>
-          <DatePickerModal
-            locale="en"
-            mode="single"
-            visible={pickerDate !== null}
-            date={pickerDate ?? undefined}
-            onDismiss={() => setPickerDate(null)}
-            onConfirm={({ date }) => {
-              setPickerDate(null);
-              // The local day: an ISO text would shift it near midnight.
-              if (date) onChange({ invoicedAt: dayjs(date).format('YYYY-MM-DD') });
-            }}
+            Create
+          </AppButton>
+        </>
+      }
+    >
+      <View style={styles.row}>
+        <Field label="Group" inRow>
+          <ChoiceSelect
+            placeholder="Select group"
+            accessibilityLabel="Group"
+            options={COST_GROUPS}
+            value={form.group || undefined}
+            onChange={(group) => onChange({ group })}
           />
-        </Modal>
-      ) : null}
-    </Portal>
+        </Field>
+        <Field label="Position" inRow>
+          <ChoiceSelect
+            placeholder="Select group"
+            accessibilityLabel="Position"
+            options={COST_POSITIONS}
+            value={form.position || undefined}
+            onChange={(position) => onChange({ position })}
+          />
+        </Field>
+      </View>
+      <View style={styles.row}>
+        <Field label="Quality" inRow>
+          {numberInput('quantity', 'Quantity')}
+        </Field>
+        <Field label="Rate" inRow>
+          {numberInput('rate', 'Rate')}
+        </Field>
+        <Field label="Hours" inRow>
+          {numberInput('hours', 'Hours')}
+        </Field>
+      </View>
+      <View style={styles.row}>
+        <Field label="Price" inRow>
+          {numberInput('price', 'Price')}
+        </Field>
+        <Field label="Amount" inRow>
+          {numberInput('amount', 'Amount')}
+        </Field>
+      </View>
+      <View style={styles.row}>
+        <YesNoChoice
+          label="Invoiced"
+          value={form.invoiced}
+          onChange={(invoiced) => onChange({ invoiced })}
+        />
+        <YesNoChoice
+          label="Warranty"
+          value={form.warranty}
+          onChange={(warranty) => onChange({ warranty })}
+        />
+      </View>
+      <Field label="Invoiced at">
+        <View
+          style={[styles.dateField, form.invoicedAt !== null && styles.datePicked]}
+          accessibilityLabel="Invoiced at"
+        >
+          <Text style={form.invoicedAt !== null && styles.datePickedText}>
+            {form.invoicedAt ?? 'Select date'}
+          </Text>
+          <IconButton
+            icon="calendar-outline"
+            size={20}
+            accessibilityLabel="Pick invoice date"
+            onPress={() => setPickerDate(new Date())}
+          />
+        </View>
+      </Field>
+      <Field label="Document">
+        <PhotoUploader
+          imageList={form.documents}
+          setImages={(documents) => onChange({ documents })}
+        />
+      </Field>
+      <Field label="Comment">
+        <TextInput
+          mode="outlined"
+          multiline
+          numberOfLines={3}
+          placeholder="Comment"
+          accessibilityLabel="Comment"
+          value={form.comment}
+          onChangeText={(comment) => onChange({ comment })}
+        />
+      </Field>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={pickerDate !== null}
+        date={pickerDate ?? undefined}
+        onDismiss={() => setPickerDate(null)}
+        onConfirm={({ date }) => {
+          setPickerDate(null);
+          // The local day: an ISO text would shift it near midnight.
+          if (date) onChange({ invoicedAt: dayjs(date).format('YYYY-MM-DD') });
+        }}
+      />
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: {
-    backgroundColor: '#FFFFFF',
-    marginHorizontal: 12,
-    borderRadius: 8,
-    maxHeight: '92%',
-    paddingBottom: 12,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-    borderBottomWidth: 0.5,
-    borderColor: color('muted.300'),
-  },
-  title: { fontSize: 16, fontWeight: 'bold' },
-  scroll: { flexShrink: 1 },
-  body: { padding: 12, gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
   field: { gap: 4 },
   inRow: { flex: 1 },
@@ -278,6 +242,5 @@ const styles = StyleSheet.create({
   },
   datePicked: { backgroundColor: color('blue.500') },
   datePickedText: { color: '#FFFFFF' },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 12 },
   footerButton: { minWidth: 90 },
 });

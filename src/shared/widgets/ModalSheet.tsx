@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Modal, Portal, Text } from 'react-native-paper';
+
+import { color } from '../theme';
+
+export interface ModalSheetProps {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  /** Buttons under the scrolling body, right-aligned. */
+  footer?: ReactNode;
+}
+
+/**
+ * The app's form and list modal: a title with a close button, a scrolling body, a footer.
+ * Drawn only while open, so it goes at once when closed; its values live with the caller.
+ */
+export function ModalSheet({ visible, title, onClose, children, footer }: ModalSheetProps) {
+  return (
+    <Portal>
+      {visible ? (
+        <Modal visible onDismiss={onClose} contentContainerStyle={styles.modal}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} size={20} />
+          </View>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
+        </Modal>
+      ) : null}
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 12,
+    borderRadius: 8,
+    maxHeight: '90%',
+    paddingBottom: 12,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    borderBottomWidth: 0.5,
+    borderColor: color('muted.300'),
+  },
+  title: { fontSize: 17, fontWeight: 'bold', flexShrink: 1 },
+  scroll: { flexShrink: 1 },
+  body: { padding: 16, gap: 8 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 4,
+  },
+});
