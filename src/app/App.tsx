@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStore, Provider as StoreProvider } from 'jotai';
 import { Suspense, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -18,6 +18,17 @@ import { navigationRef, onNavigationReady } from './testHooks';
 
 type Store = ReturnType<typeof createStore>;
 
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.colors.primary,
+    background: '#FFFFFF',
+    card: '#FFFFFF',
+    border: theme.tvk.colors.border,
+  },
+};
+
 /** The shared store, the loading boundary, the client's hooks and the navigator. */
 export function Root({ store }: { store?: Store }) {
   const [appStore] = useState(() => store ?? createStore());
@@ -26,7 +37,11 @@ export function Root({ store }: { store?: Store }) {
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
           <ErrorBoundary>
-            <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={onNavigationReady}
+              theme={navigationTheme}
+            >
               <Suspense fallback={null}>
                 <AuthInterceptor>
                   <AppNavigator />

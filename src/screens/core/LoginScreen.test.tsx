@@ -1,4 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+
+import { Root } from '../../app/App';
+import { i18n } from '../../i18n';
 
 import { secureStore } from '../../shared/platform/secureStore';
 import { renderApp, resetDevice, useFakeBackend } from '../../test/harness';
@@ -13,6 +17,18 @@ async function signIn(username: string, password: string) {
 }
 
 describe('Login', () => {
+  it('shows Loading until the stored login state is read, then only Login', async () => {
+    useFakeBackend();
+    render(
+      <I18nextProvider i18n={i18n}>
+        <Root />
+      </I18nextProvider>,
+    );
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Sign in')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
+  });
+
   it('asks for both fields and sends nothing while one is empty', async () => {
     const backend = useFakeBackend();
     await signIn('intake', '');
