@@ -89,16 +89,7 @@ export function CommentComposer({ stockId, workLineList, buttonText }: CommentCo
         visible={open}
         title="Add comment"
         onClose={() => setOpen(false)}
-        footer={
-          <>
-            <AppButton variant="white" onPress={() => setOpen(false)}>
-              Cancel
-            </AppButton>
-            <AppButton variant="yellow" isLoading={busy} onPress={() => void save()}>
-              Save
-            </AppButton>
-          </>
-        }
+        confirm={{ text: 'Save', onPress: () => void save(), busy }}
       >
         <Text style={styles.label}>{t('Addressed to')}</Text>
         <Pressable

@@ -5,7 +5,6 @@ import { Text, TextInput } from 'react-native-paper';
 import { PhotoUploader } from '../photos/PhotoUploader';
 import type { Attachment } from '../photos/api';
 import { color } from '../theme';
-import { AppButton } from '../widgets/AppButton';
 import { ModalSheet } from '../widgets/ModalSheet';
 import { ChoiceSelect } from '../widgets/ChoiceSelect';
 
@@ -46,22 +45,7 @@ export function ReportProblemModal({
       visible={visible}
       title="Report problem"
       onClose={onClose}
-      footer={
-        <>
-          <AppButton variant="white" onPress={onClose} style={styles.footerButton}>
-            Cancel
-          </AppButton>
-          <AppButton
-            variant="yellow"
-            onPress={onSave}
-            isLoading={busy}
-            accessibilityLabel="Save"
-            style={styles.footerButton}
-          >
-            Save
-          </AppButton>
-        </>
-      }
+      confirm={{ text: 'Save', onPress: onSave, busy: busy }}
     >
       <Controller
         control={control}
@@ -115,5 +99,4 @@ export function ReportProblemModal({
 const styles = StyleSheet.create({
   comment: { minHeight: 90 },
   error: { color: color('error.500') },
-  footerButton: { minWidth: 90 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Modal, Portal, Text } from 'react-native-paper';
 
 import { color } from '../theme';
+import { AppButton } from './AppButton';
 
 export interface ModalSheetProps {
   visible: boolean;
@@ -11,13 +12,40 @@ export interface ModalSheetProps {
   children: ReactNode;
   /** Buttons under the scrolling body, right-aligned. */
   footer?: ReactNode;
+  /** The form's main action: drawn as "Cancel" (closes) and this button. */
+  confirm?: { text: string; onPress: () => void; busy?: boolean };
 }
 
 /**
  * The app's form and list modal: a title with a close button, a scrolling body, a footer.
  * Drawn only while open, so it goes at once when closed; its values live with the caller.
  */
-export function ModalSheet({ visible, title, onClose, children, footer }: ModalSheetProps) {
+export function ModalSheet({
+  visible,
+  title,
+  onClose,
+  children,
+  footer,
+  confirm,
+}: ModalSheetProps) {
+  const actions =
+    footer ??
+    (confirm ? (
+      <>
+        <AppButton variant="white" onPress={onClose} style={styles.action}>
+          Cancel
+        </AppButton>
+        <AppButton
+          variant="yellow"
+          onPress={confirm.onPress}
+          isLoading={confirm.busy}
+          accessibilityLabel={confirm.text}
+          style={styles.action}
+        >
+          {confirm.text}
+        </AppButton>
+      </>
+    ) : null);
   return (
     <Portal>
       {visible ? (
@@ -35,7 +63,7 @@ export function ModalSheet({ visible, title, onClose, children, footer }: ModalS
           >
             {children}
           </ScrollView>
-          {footer ? <View style={styles.footer}>{footer}</View> : null}
+          {actions ? <View style={styles.footer}>{actions}</View> : null}
         </Modal>
       ) : null}
     </Portal>
@@ -68,4 +96,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 4,
   },
+  action: { minWidth: 90 },
 });

@@ -7,7 +7,6 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { PhotoUploader } from '../../../shared/photos/PhotoUploader';
 import { ChoiceSelect } from '../../../shared/widgets/ChoiceSelect';
 import { color } from '../../../shared/theme';
-import { AppButton } from '../../../shared/widgets/AppButton';
 import { ModalSheet } from '../../../shared/widgets/ModalSheet';
 import { COST_GROUPS, COST_POSITIONS, type CostForm, type YesNo } from './state';
 
@@ -108,22 +107,7 @@ export function AddCostModal({
       visible={visible}
       title="Add costs"
       onClose={onClose}
-      footer={
-        <>
-          <AppButton variant="white" onPress={onClose} style={styles.footerButton}>
-            Cancel
-          </AppButton>
-          <AppButton
-            variant="yellow"
-            onPress={onCreate}
-            isLoading={busy}
-            accessibilityLabel="Create"
-            style={styles.footerButton}
-          >
-            Create
-          </AppButton>
-        </>
-      }
+      confirm={{ text: 'Create', onPress: onCreate, busy: busy }}
     >
       <View style={styles.row}>
         <Field label="Group" inRow>
@@ -242,5 +226,4 @@ const styles = StyleSheet.create({
   },
   datePicked: { backgroundColor: color('blue.500') },
   datePickedText: { color: '#FFFFFF' },
-  footerButton: { minWidth: 90 },
 });
