@@ -9,13 +9,13 @@ if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: path.resolve(process.env.METRO_CACHE_DIR) })];
 }
 
-// The kit would bundle a second icon family for its default glyphs; the app hands it Ionicons
-// instead (settings.icon), so that family is replaced by an empty module.
+// The kit would bundle a second icon family for its default glyphs; it is replaced by an
+// adapter that draws the same names from Ionicons, the app's one family.
 const SECOND_ICON_FAMILY = /(MaterialCommunityIcons|material-design-icons)$/;
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (SECOND_ICON_FAMILY.test(moduleName)) {
-    return { type: 'sourceFile', filePath: path.resolve(__dirname, 'src/app/noIconFamily.js') };
+    return { type: 'sourceFile', filePath: path.resolve(__dirname, 'src/app/kitIconFamily.tsx') };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -36,9 +36,14 @@ describe('login', () => {
     const { page, backend } = e2e;
     await login(e2e, 'intake');
     await page.getByRole('heading', { name: 'Home' }).first().waitFor();
-    backend.state.tokens.clear();
+    backend.addFault({ method: 'GET', path: '/api/me', status: 401, times: 1 });
     await page.reload();
     await page.getByText('Sign in').waitFor();
+    // The 401 ended the login in memory only: the stored token is still trusted on the next start.
+    assert.ok(await page.evaluate(() => localStorage.getItem('secure.userToken')));
+    await page.reload();
+    await page.getByRole('heading', { name: 'Home' }).first().waitFor();
+    assert.equal(await page.getByText('Sign in').count(), 0);
   });
 
   it('shows the translated titles in Lithuanian when "lt" is stored', async () => {

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { indexedRoutes, screens } from '../screens';
 import { HeaderUserMenu } from '../screens/core/HeaderUserMenu';
-import { LoginScreen } from '../screens/core/LoginScreen';
 import { KeptWorksSender } from '../screens/core/timeTracking/KeptWorksSender';
 import { LoadingScreen } from './LoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -15,6 +15,20 @@ import { auth } from './state';
 
 const Stack = createNativeStackNavigator();
 const placeholder = () => PlaceholderScreen;
+
+// Every logged-in header: the brand tint, no shadow line.
+const HEADER_BACKGROUND = '#7A590024';
+
+function screenOf(routeName: string) {
+  const indexed = indexedRoutes[routeName];
+  return indexed ? screens[indexed] : (screenBindings[routeName] ?? placeholder);
+}
+
+function LoginRoute({ onLogin }: { onLogin: (token: string) => void }) {
+  // Loaded once, when Login is first shown.
+  const [Login] = useState(screens.Login);
+  return <Login onLogin={onLogin} />;
+}
 
 export function AppNavigator() {
   const store = useStore();
@@ -40,7 +54,7 @@ export function AppNavigator() {
     return (
       <Stack.Navigator>
         <Stack.Screen name="Login" options={{ headerShown: false }}>
-          {() => <LoginScreen onLogin={onLogin} />}
+          {() => <LoginRoute onLogin={onLogin} />}
         </Stack.Screen>
       </Stack.Navigator>
     );
@@ -48,14 +62,20 @@ export function AppNavigator() {
   return (
     <>
       <KeptWorksSender />
-      <Stack.Navigator screenOptions={{ headerShadowVisible: false, headerRight }}>
+      <Stack.Navigator
+        screenOptions={{
+          headerShadowVisible: false,
+          headerStyle: { backgroundColor: HEADER_BACKGROUND },
+          headerRight,
+        }}
+      >
         {loggedInRoutes.map((route) => {
           const title = route.title ?? route.name;
           return (
             <Stack.Screen
               key={route.name}
               name={route.name}
-              getComponent={screenBindings[route.name] ?? placeholder}
+              getComponent={screenOf(route.name)}
               options={{ title: route.translate ? t(title) : title }}
             />
           );

@@ -48,11 +48,15 @@ describe('apiClient', () => {
     );
   });
 
-  it('refuses absolute URLs so no path can reach another host', async () => {
-    const { client, seen } = recordingClient('http://h', () => ({ status: 200, data: {} }));
-    await client.get('http://evil.example/api/me');
-    expect(seen[0].url).toBe('http://h/http://evil.example/api/me');
-  });
+  test.each(['http://evil.example/api/me', 'HTTPS://evil.example/api/me', '//evil.example/api/me'])(
+    'refuses the absolute URL %s before sending, so no token can reach another host',
+    async (url) => {
+      const { client, seen } = recordingClient('http://h', () => ({ status: 200, data: {} }));
+      installAuthHooks(client, { readToken: async () => 'tok', onUnauthorized: jest.fn() });
+      await expect(client.get(url)).rejects.toThrow();
+      expect(seen).toHaveLength(0);
+    },
+  );
 
   it('encodes every path value as one segment', () => {
     expect(apiPath`/api/cars/${'../users/1?x=1#y'}`).toBe('/api/cars/..%2Fusers%2F1%3Fx%3D1%23y');

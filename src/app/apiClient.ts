@@ -42,6 +42,9 @@ export function apiPath(strings: TemplateStringsArray, ...values: PathValue[]): 
 // They are marked, and the client refuses a marked request before it goes out.
 const UNSENDABLE = '%00';
 
+// "scheme://..." or "//host/...": a full address, not a path below the back end.
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
 function pathSegment(value: PathValue): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') return UNSENDABLE;
@@ -58,6 +61,9 @@ export function createApiClient(baseURL: string = getBackendUrl()): AxiosInstanc
   client.interceptors.request.use((config) => {
     if (config.url?.includes(UNSENDABLE)) {
       return Promise.reject(new Error('A path value cannot be sent as one segment'));
+    }
+    if (config.url && ABSOLUTE_URL.test(config.url)) {
+      return Promise.reject(new Error('Only paths below the back end can be requested'));
     }
     return config;
   });

@@ -3,9 +3,11 @@ import { createStore } from 'jotai';
 
 import { i18n } from '../i18n';
 import { secureStore } from '../shared/platform/secureStore';
-import { resetDevice } from '../test/harness';
-import { endLoginOnUnauthorized, logout, restoreSession } from './session';
-import { auth } from './state';
+import { resetDevice, useFakeBackend } from '../test/harness';
+import { apiClient, installAuthHooks } from './apiClient';
+import { lastCar } from '../shared/car/state';
+import { completeLogin, endLoginOnUnauthorized, logout, restoreSession } from './session';
+import { auth, currentUser, userInfo } from './state';
 
 beforeEach(resetDevice);
 
@@ -56,6 +58,21 @@ describe('start-up restore', () => {
     const state = await restoreWith({}, 'tok');
     expect(state).toMatchObject({ isLoading: false, userToken: 'tok', team: [], lang: 'en' });
   });
+
+  it('ends loading without a token when the secure store cannot be read', async () => {
+    const spy = jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    const state = await restoreWith({ team: '["4"]' });
+    expect(state).toMatchObject({ isLoading: false, userToken: null, team: ['4'] });
+    spy.mockRestore();
+  });
+});
+
+it('a login sets the token, then refreshes the last car, then the current user', () => {
+  const store = createStore();
+  const set = jest.spyOn(store, 'set');
+  completeLogin(store, 'tok');
+  expect(set.mock.calls.map(([entry]) => entry)).toEqual([auth, lastCar, userInfo]);
+  expect(store.get(auth).userToken).toBe('tok');
 });
 
 describe('logout', () => {
@@ -103,4 +120,30 @@ it('a 401 clears only the token in memory', async () => {
   endLoginOnUnauthorized(store);
   expect(store.get(auth)).toEqual({ ...before, userToken: null });
   expect(await secureStore.getItem('userToken')).toBe('tok');
+});
+
+describe('current worker', () => {
+  it('keeps the last confirmed worker when a refresh fails, and forgets them at the next login', async () => {
+    const backend = useFakeBackend();
+    backend.state.tokens.set('tok', 1);
+    const remove = installAuthHooks(apiClient, {
+      readToken: async () => 'tok',
+      onUnauthorized: () => undefined,
+    });
+    const store = createStore();
+    const settle = async () => {
+      store.get(currentUser);
+      await store.get(userInfo).catch(() => null);
+      await new Promise((r) => setTimeout(r, 0));
+      return store.get(currentUser);
+    };
+    store.sub(currentUser, () => undefined);
+    expect((await settle()).user?.name).toBe('Ina Intake');
+    backend.addFault({ path: '/api/me', network: true });
+    store.set(userInfo);
+    expect(await settle()).toMatchObject({ failed: true, user: { name: 'Ina Intake' } });
+    completeLogin(store, 'tok');
+    expect(await settle()).toMatchObject({ failed: true, user: null });
+    remove();
+  });
 });

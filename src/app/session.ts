@@ -5,7 +5,7 @@ import { secureStore } from '../shared/platform/secureStore';
 import { storage } from '../shared/platform/storage';
 import { lastCar } from '../shared/car/state';
 import { StorageKey } from './storageKeys';
-import { auth, defaultAuthState, userInfo } from './state';
+import { auth, defaultAuthState, lastKnownUser, userInfo } from './state';
 import type { AuthState } from './types';
 
 type Store = ReturnType<typeof createStore>;
@@ -38,7 +38,7 @@ export async function restoreSession(store: Store): Promise<void> {
     readOrNull(() => secureStore.getItem(StorageKey.userToken)),
     readOrNull(() => storage.multiGet([StorageKey.lang, StorageKey.team, StorageKey.works])),
   ]);
-  const lang = values?.[StorageKey.lang] || null;
+  const lang = values?.[StorageKey.lang] ?? null;
   const restored: AuthState = {
     ...defaultAuthState,
     userToken: token || null,
@@ -48,12 +48,14 @@ export async function restoreSession(store: Store): Promise<void> {
     isLoading: false,
   };
   store.set(auth, () => restored);
-  void i18n.changeLanguage(lang ?? 'en');
+  void i18n.changeLanguage(lang || 'en');
   await readOrNull(() => storage.removeItem(StorageKey.fetchTimeout));
 }
 
 /** After Login has stored the token. */
 export function completeLogin(store: Store, token: string): void {
+  // Another worker may log in on this device: nobody is confirmed until /api/me answers.
+  store.get(lastKnownUser).current = null;
   store.set(auth, (a) => ({ ...a, userToken: token }));
   store.set(lastCar);
   store.set(userInfo);

@@ -30,11 +30,18 @@ export interface UserInfoView {
   failed: boolean;
 }
 
+/** The last worker the back end confirmed in this store; a login starts it afresh. */
+export const lastKnownUser = atom(() => ({ current: null as User | null }));
+
 const userInfoSettled = atom(async (get): Promise<UserInfoView> => {
+  const known = get(lastKnownUser);
   try {
-    return { user: await get(userInfo), loading: false, failed: false };
+    const user = await get(userInfo);
+    known.current = user;
+    return { user, loading: false, failed: false };
   } catch {
-    return { user: null, loading: false, failed: true };
+    // A failed refresh keeps showing the worker as last confirmed (their line, their name).
+    return { user: known.current, loading: false, failed: true };
   }
 });
 

@@ -8,11 +8,13 @@ import { lt } from './lt';
 export type Language = 'en' | 'lt';
 export const LANGUAGES: readonly Language[] = ['en', 'lt'];
 
-/** The device's language when it is Lithuanian, otherwise English. */
-export function deviceLanguage(): Language {
+/**
+ * The language part of the device's locale ("lt" of lt_LT). A language without a resource
+ * is kept as it is: every lookup then answers its English key.
+ */
+export function deviceLanguage(): string {
   // Locale tags use "-" ("lt-LT"); languageCode is already the part before it.
-  const code = getLocales()[0]?.languageCode?.toLowerCase();
-  return code === 'lt' ? 'lt' : 'en';
+  return getLocales()[0]?.languageCode?.toLowerCase() || 'en';
 }
 
 export const deviceLanguageDetector: LanguageDetectorModule = {
@@ -31,7 +33,8 @@ void i18n
   .init({
     resources: { en: { translation: en }, lt: { translation: lt } },
     supportedLngs: LANGUAGES,
-    fallbackLng: 'en',
+    // No second language: a text missing in Lithuanian answers its key.
+    fallbackLng: false,
     // Keys are whole English texts with "." and ":" inside them.
     keySeparator: false,
     nsSeparator: false,

@@ -1,8 +1,13 @@
 import type { en } from './en';
 
-// Lithuanian texts, keyed by the English wording. The entries marked below have no Lithuanian
-// text of their own: they hold the English key so the lookup shows it unchanged.
-export const lt: Record<keyof typeof en, string | Record<string, string>> = {
+// Lithuanian texts, keyed by the English wording. "Set team", "Edit team", "Vehicle card",
+// "Scan Documents" and the error group have no entry: their lookups answer the English key.
+type LithuanianKey = Exclude<
+  keyof typeof en,
+  'Set team' | 'Edit team' | 'Vehicle card' | 'Scan Documents' | 'messageError'
+>;
+
+export const lt: Record<LithuanianKey, string> = {
   Welcome: 'Sveiki',
   Email: 'El. paštas',
   Password: 'Slaptažodis',
@@ -30,13 +35,7 @@ export const lt: Record<keyof typeof en, string | Record<string, string>> = {
   SupportTimeTracking: 'Pagalbos laiko apskaita',
   Login: 'Prisijungimas',
   'Not scanning': 'Neskenuojama',
-  // Not translated: shows the English key.
-  'Set team': 'Set team',
-  // Not translated: shows the English key.
-  'Edit team': 'Edit team',
   'Not found': 'Nerasta',
-  // Not translated: shows the English key.
-  'Vehicle card': 'Vehicle card',
   'Search...': 'Ieškoti...',
   Back: 'Atgal',
   Next: 'Toliau',
@@ -62,8 +61,6 @@ export const lt: Record<keyof typeof en, string | Record<string, string>> = {
   Clear: 'ištrinta',
   'Choose Language': 'Choose Language',
   Username: 'Username',
-  // Not translated: shows the English key.
-  'Scan Documents': 'Scan Documents',
   'Please input current password': 'Please input current password',
   'Please input new password': 'Please input new password',
   'Please input confirm password': 'Please input confirm password',
@@ -76,10 +73,6 @@ export const lt: Record<keyof typeof en, string | Record<string, string>> = {
   'New Password': 'New Password',
   'Confirm Password': 'Confirm Password',
   Submit: 'Submit',
-  // Not translated: shows the English text.
-  messageError: {
-    'Request failed with status code 404': 'Car not found {{vehicleID}}',
-  },
   'Incoming Batches': 'Incoming Batches',
   'Batch Question': 'Batch Question',
   'Batch Take In': 'Batch Take In',

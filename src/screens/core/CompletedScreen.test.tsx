@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { Keyboard } from 'react-native';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
 import { alertQueue } from '../../shared/platform/alert';
@@ -141,6 +142,29 @@ describe('Completed', () => {
       expect(screen.queryByText('Please select an option')).toBeNull();
     });
 
+    it('keeps the photo question while the soft keyboard hides the card and the buttons', async () => {
+      const shown = new Set<() => void>();
+      const hidden = new Set<() => void>();
+      const addListener = jest
+        .spyOn(Keyboard, 'addListener')
+        .mockImplementation((event, listener) => {
+          const set = event === 'keyboardDidShow' ? shown : hidden;
+          set.add(listener as () => void);
+          // Only `remove` is used by the screen.
+          return { remove: () => set.delete(listener as () => void) } as unknown as ReturnType<
+            typeof Keyboard.addListener
+          >;
+        });
+      await openCompleted('diag-bi', { stockId: CAR, workData: { stockId: CAR, workLineId: 2 } });
+      act(() => shown.forEach((listener) => listener()));
+      expect(screen.queryByText('Are you happy with the work completed?')).toBeNull();
+      expect(screen.queryByText('Yes, complete')).toBeNull();
+      expect(screen.getByText('Car ready for photos?')).toBeTruthy();
+      act(() => hidden.forEach((listener) => listener()));
+      expect(screen.getByText('Yes, complete')).toBeTruthy();
+      addListener.mockRestore();
+    });
+
     test.each<
       [string, 'diag-mech' | 'diag-bi', WorkRecord['payload'], 'No' | 'Final photos', object]
     >([
@@ -184,6 +208,9 @@ describe('Completed', () => {
       expect(postedWorks(backend)).toEqual([
         { stockId: CAR, workLineId: 3, payload: posted, alterWorkLineId: 3 },
       ]);
+      const [body] = postedWorks(backend) as WorkRecord[];
+      expect(Object.keys(body)).toEqual(['stockId', 'workLineId', 'payload', 'alterWorkLineId']);
+      expect(Object.keys(body.payload ?? {})).toEqual(Object.keys(posted));
     });
   });
 

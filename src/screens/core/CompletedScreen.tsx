@@ -135,51 +135,51 @@ export function CompletedScreen() {
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <CarInfoHeadingWrapper stockId={stockId} />
       {keyboardShown ? null : (
-        <>
-          <Card mode="outlined" style={styles.card}>
-            <Card.Content style={styles.cardContent}>
-              <Text style={styles.heading}>{taskName ?? lineName}</Text>
-              <Text style={styles.center}>
-                {t('You are responsible for the work you have performed')}
-              </Text>
-              <Text style={[styles.center, styles.question]}>
-                {t('Are you happy with the work completed?')}
-              </Text>
-            </Card.Content>
-          </Card>
-          {isDiagnostics ? (
-            <View>
-              <Text style={styles.photoQuestion}>Car ready for photos?</Text>
-              <Controller
-                control={control}
-                name="is_car_ready_for_photo"
-                rules={{ required: true }}
-                render={({ field: { value, onChange } }) => (
-                  <RadioButton.Group value={value ?? ''} onValueChange={onChange}>
-                    <RadioButton.Item label="No" value="no" />
-                    <RadioButton.Item label="Final photos" value="final_photos" />
-                  </RadioButton.Group>
-                )}
-              />
-              {errors.is_car_ready_for_photo ? (
-                <Text style={styles.error}>Please select an option</Text>
-              ) : null}
-            </View>
+        <Card mode="outlined" style={styles.card}>
+          <Card.Content style={styles.cardContent}>
+            <Text style={styles.heading}>{taskName ?? lineName}</Text>
+            <Text style={styles.center}>
+              {t('You are responsible for the work you have performed')}
+            </Text>
+            <Text style={[styles.center, styles.question]}>
+              {t('Are you happy with the work completed?')}
+            </Text>
+          </Card.Content>
+        </Card>
+      )}
+      {isDiagnostics ? (
+        <View>
+          <Text style={styles.photoQuestion}>Car ready for photos?</Text>
+          <Controller
+            control={control}
+            name="is_car_ready_for_photo"
+            rules={{ required: true }}
+            render={({ field: { value, onChange } }) => (
+              <RadioButton.Group value={value ?? ''} onValueChange={onChange}>
+                <RadioButton.Item label="No" value="no" />
+                <RadioButton.Item label="Final photos" value="final_photos" />
+              </RadioButton.Group>
+            )}
+          />
+          {errors.is_car_ready_for_photo ? (
+            <Text style={styles.error}>Please select an option</Text>
           ) : null}
-          <View style={styles.buttons}>
-            <AppButton variant="white" onPress={onNo} style={styles.button}>
-              {t('No, go back')}
-            </AppButton>
-            <AppButton
-              variant="yellow"
-              onPress={() => void onYes()}
-              isLoading={busy}
-              style={styles.button}
-            >
-              {t('Yes, complete')}
-            </AppButton>
-          </View>
-        </>
+        </View>
+      ) : null}
+      {keyboardShown ? null : (
+        <View style={styles.buttons}>
+          <AppButton variant="white" onPress={onNo} style={styles.button}>
+            {t('No, go back')}
+          </AppButton>
+          <AppButton
+            variant="yellow"
+            onPress={() => void onYes()}
+            isLoading={busy}
+            style={styles.button}
+          >
+            {t('Yes, complete')}
+          </AppButton>
+        </View>
       )}
     </ScrollView>
   );

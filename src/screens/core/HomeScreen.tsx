@@ -125,7 +125,7 @@ function LastCarBlock({
         )}
         {DIAGNOSTICS_LINES.includes(lineName) ? (
           <Text style={styles.link} onPress={() => onRepairs(car)} accessibilityRole="link">
-            {t('List of repairs')}
+            List of repairs
           </Text>
         ) : null}
       </>

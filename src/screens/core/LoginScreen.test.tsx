@@ -93,6 +93,27 @@ describe('Login', () => {
     expect(screen.getByText('Sign in')).toBeTruthy();
   });
 
+  it('hides the password until the eye is pressed', async () => {
+    useFakeBackend();
+    await renderApp();
+    const password = () => screen.getByTestId('login-password');
+    expect(password().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(password().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+
+  it('sends one login while busy, even when the keyboard submits again', async () => {
+    const backend = useFakeBackend();
+    backend.addFault({ path: '/api/login/mobile', delayMs: 50, times: 1 });
+    await signIn('intake', 'demo');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(backend.requests({ path: '/api/me' })).toHaveLength(1));
+    expect(backend.requests({ path: '/api/login/mobile' })).toHaveLength(1);
+  });
+
   it('does not log in on an answer without a token', async () => {
     const backend = useFakeBackend();
     backend.addFault({ path: '/api/login/mobile', status: 200, body: {} });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,7 +19,7 @@ interface Credentials {
 
 function refusalText(error: unknown): string {
   const body = errorBody(error);
-  const text = body?.error ?? body?.message;
+  const text = typeof body?.error === 'string' ? body.error : body?.message;
   return typeof text === 'string' ? text : '';
 }
 
@@ -31,13 +31,17 @@ export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
+  // The keyboard's submit key bypasses the busy button: one login at a time.
+  const sending = useRef(false);
 
   const signIn = async () => {
+    if (sending.current) return;
     const { username, password } = getValues();
     if (!username || !password) {
       setMessage('Please input username and password');
       return;
     }
+    sending.current = true;
     setBusy(true);
     try {
       const deviceId = await deviceInfo.getUniqueId();
@@ -48,6 +52,7 @@ export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
       await secureStore.setItem(StorageKey.userToken, token);
       onLogin(token);
     } catch (error) {
+      sending.current = false;
       setBusy(false);
       setMessage(refusalText(error));
     }

@@ -45,6 +45,15 @@ describe('Set Team', () => {
     fireEvent.press(screen.getByText('Save'));
 
     expect(await screen.findByText('Team saved')).toBeTruthy();
+    // White on the house's dark blue.
+    const [toast] = screen.root.findAll(
+      (n: { type: unknown; props: { accessibilityRole?: string } }) =>
+        typeof n.type === 'string' && n.props.accessibilityRole === 'alert',
+    );
+    expect(toast).toHaveStyle({
+      backgroundColor: '#00497B',
+    });
+    expect(screen.getByText('Team saved')).toHaveStyle({ color: '#fff' });
     await waitFor(() => expect(headerTitles()).toEqual(['Home']));
     expect(await storage.getItem('team')).toBe('["21","20"]');
     expect(store.get(auth).team).toEqual(['21', '20']);

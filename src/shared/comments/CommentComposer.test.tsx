@@ -77,6 +77,8 @@ describe('CommentComposer', () => {
   it('sends the car, the chosen lines as texts in the order chosen and the note, then closes', async () => {
     await openForm();
     choose('Interior cleaning', 'Diagnostics Mechanical');
+    expect(screen.getByRole('checkbox', { name: 'Interior cleaning' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Body repairs' })).not.toBeChecked();
     fireEvent.changeText(screen.getByPlaceholderText('Comment'), 'Left mirror loose');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(posts()).toHaveLength(1));

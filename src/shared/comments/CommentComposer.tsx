@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Chip, Text, TextInput } from 'react-native-paper';
+import { Chip, Text, TextInput } from 'react-native-paper';
 
 import { isNoValue } from '../../app/apiClient';
+import { Icon } from '../icons/Icon';
 import { showAlert } from '../platform/alert';
 import { color } from '../theme';
 import { AppButton } from '../widgets/AppButton';
@@ -112,15 +113,27 @@ export function CommentComposer({ stockId, workLineList, buttonText }: CommentCo
         </Pressable>
         {listOpen ? (
           <View style={styles.options}>
-            {workLineList.map((line) => (
-              <Checkbox.Item
-                key={String(line.value)}
-                label={line.label}
-                status={chosen.includes(line.value) ? 'checked' : 'unchecked'}
-                onPress={() => toggle(line.value)}
-                mode="android"
-              />
-            ))}
+            {/* Own rows: the kit's checkbox draws its box from an icon family the app does not bundle. */}
+            {workLineList.map((line) => {
+              const checked = chosen.includes(line.value);
+              return (
+                <Pressable
+                  key={String(line.value)}
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={line.label}
+                  accessibilityState={{ checked }}
+                  onPress={() => toggle(line.value)}
+                  style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+                >
+                  <Text style={styles.optionText}>{line.label}</Text>
+                  <Icon
+                    name={checked ? 'checkbox' : 'square-outline'}
+                    size={22}
+                    color={checked ? 'primary.40' : 'gray.500'}
+                  />
+                </Pressable>
+              );
+            })}
           </View>
         ) : null}
         <Text style={styles.label}>{t('Comment')}</Text>
@@ -153,6 +166,16 @@ const styles = StyleSheet.create({
   placeholder: { color: color('gray.400') },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   options: { borderWidth: 1, borderColor: color('border'), borderRadius: 4 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  optionText: { flexShrink: 1 },
+  pressed: { opacity: 0.6 },
   text: { minHeight: 96, backgroundColor: '#FFFFFF' },
   error: { color: color('error.40') },
 });

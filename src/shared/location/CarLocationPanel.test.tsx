@@ -36,7 +36,7 @@ async function showPanel(stockId: string, store = createStore()) {
       <Panel stockId={stockId} />
     </Provider>,
   );
-  await screen.findByText(/^Car location: /);
+  await screen.findByText(/^Car location:/);
   await act(async () => {});
   return { ...view, store };
 }
@@ -115,6 +115,7 @@ describe('CarLocationPanel', () => {
     ['Tolm', { location: 'Tolm', partner }, ['Car location: Tolm']],
     ['outtake completed', { location: 'Outtake completed' }, ['Car location: Outtake completed']],
     ['no location record', null, ['Car location: (Unknown)']],
+    ['a record without a location value', { location: '' }, ['Car location: ']],
   ])('shows a car at %s', async (_case, record, lines) => {
     if (record) backend.state.vehicleLocations.set('TVK1001', record);
     else backend.state.vehicleLocations.delete('TVK1001');

@@ -21,8 +21,7 @@ function Row({ label, value }: { label: string; value: Shown }) {
 }
 
 function carLocationText(record: VehicleLocation | null): Shown {
-  // An empty record says no more than a missing one.
-  if (!record?.location) return '(Unknown)';
+  if (!record) return '(Unknown)';
   if (record.location === Location.TVK) return record.parking_zone?.name || 'TVK';
   return record.location;
 }

@@ -120,6 +120,7 @@ export function PhotoUploader({ imageList, setImages, style }: PhotoUploaderProp
         <View style={styles.links}>
           {images.map((item, i) => (
             <View key={`${i}-${attachmentImage(item)}`} style={styles.linkBox}>
+              {/* Unescaped as in the viewer: an "https:\/\/" address would not open. */}
               <Pressable
                 accessibilityRole="link"
                 onPress={() => void openWebAddress(withoutBackslashes(attachmentImage(item)))}

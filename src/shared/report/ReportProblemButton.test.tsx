@@ -89,6 +89,12 @@ describe('ReportProblemButton', () => {
     expect(screen.getByText(ISSUE_RULE)).toBeTruthy();
     await chooseIssue('Scratches');
     expect(screen.queryByText(ISSUE_RULE)).toBeNull();
+    expect(screen.getByText(PHOTOS_RULE)).toBeTruthy();
+    injectPictures([{ name: 'dent.jpg' }]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    await screen.findByText('Photo 1');
+    await waitFor(() => expect(screen.queryByText(PHOTOS_RULE)).toBeNull());
+    expect(reports()).toHaveLength(0);
   });
 
   it('sends an issue and a comment with an empty photo list, closes, and keeps the form', async () => {
@@ -129,6 +135,13 @@ describe('ReportProblemButton', () => {
         thumbnail: expect.any(String),
       }),
     ]);
+
+    // The next report starts from the photos of the last one.
+    await waitFor(() =>
+      expect(screen.queryByRole('header', { name: 'Report problem' })).toBeNull(),
+    );
+    await openForm();
+    expect(screen.getByText('Photo 1')).toBeTruthy();
   });
 
   it('sends a typed-then-erased comment as an empty text when photos are there', async () => {

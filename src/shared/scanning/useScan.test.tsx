@@ -8,7 +8,9 @@ import { createStore, Provider, useAtomValue } from 'jotai';
 import { I18nextProvider } from 'react-i18next';
 import { Button, Text, View } from 'react-native';
 
+import { apiClient, installAuthHooks } from '../../app/apiClient';
 import { i18n } from '../../i18n';
+import { storeLogin, useFakeBackend } from '../../test/harness';
 import { fakeDataWedge } from '../platform/dataWedge.web';
 import { FallbackScanModal } from './FallbackScanModal';
 import { vehicleOrigin } from './state';
@@ -213,4 +215,28 @@ describe('starting a scan', () => {
       expect(result()).toBeNull();
     },
   );
+
+  it('without a scanner, a known stock id typed into the typed entry is a "FALLBACK" scan', async () => {
+    const backend = useFakeBackend();
+    const token = await storeLogin(backend, 'intake');
+    const removeHooks = installAuthHooks(apiClient, {
+      readToken: async () => token,
+      onUnauthorized: () => undefined,
+    });
+    try {
+      await renderScanner();
+      act(() => fakeDataWedge.scan('{"stockNumber":"N1","origin":"O1","type":"T1"}'));
+      act(() => jest.advanceTimersByTime(2000));
+      fireEvent.press(screen.getByText('Start'));
+      fireEvent.changeText(screen.getByPlaceholderText('Scan QR code'), 'TVK1001');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(400);
+      });
+      expect(screen.queryByPlaceholderText('Scan QR code')).toBeNull();
+      expect(result()).toMatchObject({ data: 'TVK1001', decoder: 'FALLBACK' });
+      expect(origin()).toBeNull();
+    } finally {
+      removeHooks();
+    }
+  });
 });

@@ -154,7 +154,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 44,
   },
-  // The rounded frame is the field's outline; the browser's own would draw a box inside it.
-  input: { flex: 1, paddingVertical: 10, fontSize: 16, color: color('text.900'), outlineWidth: 0 },
+  // The rounded frame is the field's outline; the browser's own would draw a box inside it
+  // (its "auto" focus ring ignores a zero width, a solid one does not).
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: color('text.900'),
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   spinner: { marginLeft: 8 },
 });

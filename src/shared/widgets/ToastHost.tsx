@@ -9,7 +9,8 @@ const BACKGROUND = {
   success: '#2E7D32',
   error: '#BA1A1A',
   warning: '#B98900',
-  info: '#0062A1',
+  // The house toast blue (tertiary 30).
+  info: '#00497B',
 } as const;
 
 /** The short confirmation at the top; it sits above the navigator so it outlives a navigation. */

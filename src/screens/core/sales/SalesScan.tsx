@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Modal, Portal, Text } from 'react-native-paper';
 
 import { isNoValue } from '../../../app/apiClient';
@@ -91,14 +91,17 @@ function SaleResultModal({
           {busy ? null : <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />}
         </View>
         {latest?.stockId ? <Text>{`Vehicle: ${latest.stockId}`}</Text> : null}
-        {earlier.map((entry) => (
-          <View key={entry.key} style={styles.earlier}>
-            <Text style={styles.earlierCar}>
-              {entry.stockId ? `Vehicle: ${entry.stockId}` : ''}
-            </Text>
-            <Text>{OUTCOME_TEXT[entry.outcome]}</Text>
-          </View>
-        ))}
+        {/* A long run of scans scrolls instead of running off the screen. */}
+        <ScrollView style={styles.earlierList}>
+          {earlier.map((entry) => (
+            <View key={entry.key} style={styles.earlier}>
+              <Text style={styles.earlierCar}>
+                {entry.stockId ? `Vehicle: ${entry.stockId}` : ''}
+              </Text>
+              <Text>{OUTCOME_TEXT[entry.outcome]}</Text>
+            </View>
+          ))}
+        </ScrollView>
       </Modal>
     </Portal>
   );
@@ -152,6 +155,7 @@ const styles = StyleSheet.create({
   modal: { backgroundColor: '#fff', marginHorizontal: 0, padding: 20, gap: 8 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontWeight: 'bold', flexShrink: 1 },
-  earlier: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  earlierList: { flexGrow: 0, maxHeight: 320 },
+  earlier: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, paddingVertical: 2 },
   earlierCar: { flexShrink: 1 },
 });

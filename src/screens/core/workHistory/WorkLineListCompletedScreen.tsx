@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../../app/apiClient';
 import { CarInfoHeadingWrapper } from '../../../shared/car';
+import { navigateTo } from '../../../shared/navigation/navigateTo';
 import { showAlert } from '../../../shared/platform/alert';
 import { atStep, useWidthStep } from '../../../shared/theme';
 import type { StoredWork } from '../../../shared/work/types';
@@ -69,7 +70,7 @@ export function WorkLineListCompletedScreen({
             backgroundColor="primary.40"
             textColor="#FFFFFF"
             textSize="sm"
-            onPress={() => navigation.push('Work Line Completed Detail', { stockId, work })}
+            onPress={() => navigateTo(navigation, 'Work Line Completed Detail', { stockId, work })}
             style={styles.work}
           >
             {work.work_line?.name ?? ''}

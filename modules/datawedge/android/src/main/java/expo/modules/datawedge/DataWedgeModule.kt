@@ -43,7 +43,8 @@ class DataWedgeModule : Module() {
       filter.addCategory(category)
       val scanReceiver = object : BroadcastReceiver() {
         override fun onReceive(ctx: Context, intent: Intent) {
-          this@DataWedgeModule.sendEvent(INTENT_EVENT, mapOf("extras" to toMap(intent.extras)))
+          val extras = runCatching { intent.extras }.getOrNull()
+          this@DataWedgeModule.sendEvent(INTENT_EVENT, mapOf("extras" to toMap(extras)))
         }
       }
       // DataWedge is another app, so the receiver must be exported; Android 14 wants it said.
@@ -91,10 +92,17 @@ class DataWedgeModule : Module() {
     return bundle
   }
 
+  // The receiver is exported, so any app can send it anything: an extra that cannot be read
+  // (a class unknown to this app, a broken parcel) is left out instead of ending the app.
   @Suppress("DEPRECATION")
   private fun toMap(bundle: Bundle?): Map<String, Any?> {
     if (bundle == null) return emptyMap()
-    return bundle.keySet().associateWith { key -> toValue(bundle.get(key)) }
+    val keys = runCatching { bundle.keySet().toList() }.getOrElse { return emptyMap() }
+    val map = LinkedHashMap<String, Any?>()
+    for (key in keys) {
+      runCatching { toValue(bundle.get(key)) }.onSuccess { map[key] = it }
+    }
+    return map
   }
 
   private fun toValue(value: Any?): Any? =

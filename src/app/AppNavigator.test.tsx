@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRoute } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { FakeBackend } from '../../fake-backend/backend';
+import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../test/harness';
+import { loggedInRoutes } from './routeTable';
+import { auth } from './state';
+import { navigationRef } from './testHooks';
+
+// Every logged-in route is a stand-in naming itself: this is about the stack, not the screens.
+jest.mock('./screenRegistry', () => ({
+  screenBindings: new Proxy({}, { get: () => () => MockRouteProbe }),
+}));
+
+function MockRouteProbe() {
+  const route = useRoute();
+  return <Text testID="probe-route">{route.name}</Text>;
+}
+
+interface HeaderNode {
+  type: unknown;
+  props: { title?: string; backgroundColor?: string; hideShadow?: boolean; hidden?: boolean };
+}
+const headers = () =>
+  screen.UNSAFE_root.findAll((n: HeaderNode) => n.type === 'RNSScreenStackHeaderConfig').map(
+    (n: HeaderNode) => n.props,
+  );
+const frontHeader = () => headers().at(-1);
+
+async function loggedIn(backend: FakeBackend, lang?: string) {
+  await storeLogin(backend, 'intake');
+  if (lang) await AsyncStorage.setItem('lang', lang);
+  const view = await renderApp();
+  await waitFor(() => expect(frontHeader()?.title).toBeDefined());
+  return view;
+}
+
+async function push(name: string) {
+  await act(async () => {
+    navigationRef.dispatch({ type: 'PUSH', payload: { name } });
+  });
+}
+
+beforeEach(resetDevice);
+
+describe('screen sets', () => {
+  it('without a stored token shows only Login, without a header', async () => {
+    useFakeBackend();
+    await renderApp();
+    expect(await screen.findByText('Sign in')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['Login']);
+    expect(headers().length).toBeGreaterThan(0);
+    expect(headers().every((h: HeaderNode['props']) => h.hidden)).toBe(true);
+  });
+
+  it('with a stored token holds the 77 logged-in routes in order, starting at Home', async () => {
+    await loggedIn(useFakeBackend());
+    const state = navigationRef.getRootState()!;
+    expect(state.routeNames).toEqual(loggedInRoutes.map((r) => r.name));
+    expect(state.routeNames).toHaveLength(77);
+    expect(state.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+
+  it('covers the logged-in stack with Loading while the user is refreshed', async () => {
+    const { store } = await loggedIn(useFakeBackend());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    act(() => store.set(auth, (a) => ({ ...a, isRefreshUser: true })));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.getByTestId('probe-route').props.children).toBe('Home');
+    act(() => store.set(auth, (a) => ({ ...a, isRefreshUser: false })));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('headers', () => {
+  it('are tinted with the brand colour and have no shadow', async () => {
+    await loggedIn(useFakeBackend());
+    expect(frontHeader()).toMatchObject({ backgroundColor: '#7A590024', hideShadow: true });
+  });
+
+  test.each([
+    ['en', 'Home', 'Home'],
+    ['lt', 'Home', 'Namai'],
+    ['en', 'Work Line Start', 'Start Work'],
+    ['lt', 'Support', 'Pagalba'],
+    ['en', 'timeTracking', 'Time Tracking'],
+    ['en', 'Change Password', 'Change Password'],
+    ['en', 'Diagnostics B&I: Comment', 'Diagnostics B&I: Comment'],
+    ['lt', 'Vehicle Card', 'Vehicle Card'],
+    ['en', 'Support spare parts screen', 'Spare parts'],
+  ])('in %s, the route %p is titled %p', async (lang, route, title) => {
+    await loggedIn(useFakeBackend(), lang === 'en' ? undefined : lang);
+    if (route !== 'Home') await push(route);
+    await waitFor(() => expect(frontHeader()?.title).toBe(title));
+    // The route name itself never changes with the language.
+    expect(screen.getAllByTestId('probe-route').at(-1)?.props.children).toBe(route);
+  });
+});

@@ -1,0 +1,35 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- lazy screens: loaded when first shown */
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { screenBindings, type ScreenGetter } from '../app/screenRegistry';
+
+// Looked up when the screen is first shown, so each area's registry stays the one binding.
+const bound =
+  (route: string): ScreenGetter =>
+  () =>
+    screenBindings[route]?.() ?? PlaceholderScreen;
+
+/** The screens the navigator takes by name from here; every other route comes from its area. */
+export const screens = {
+  CarList: bound('CarList'),
+  Home: bound('Home'),
+  Intake: bound('Intake'),
+  Login: (): ComponentType<{ onLogin: (token: string) => void }> =>
+    require('./core/LoginScreen').LoginScreen,
+  SetTeam: bound('Set Team'),
+  Support: bound('Support'),
+  TimeTracking: bound('timeTracking'),
+} as const;
+
+export type IndexedScreen = keyof typeof screens;
+
+/** The logged-in routes whose screen is one of the indexed ones. */
+export const indexedRoutes: Readonly<Record<string, Exclude<IndexedScreen, 'Login'>>> = {
+  Home: 'Home',
+  CarList: 'CarList',
+  timeTracking: 'TimeTracking',
+  'Set Team': 'SetTeam',
+  Intake: 'Intake',
+  Support: 'Support',
+};
