@@ -67,13 +67,20 @@ function renderForm(initial?: Attachment[]) {
 const uploadAddress = (n: number) => (kept[n] as { image: string }).image;
 
 /** Holds the upload of the named picture at the client until the returned function is called. */
+/** Whether a held upload has reached its gate. */
+let uploadHeld = false;
+
 function holdUploadOf(fileName: string): () => void {
   const adapter = fakeAdapter(backend);
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
+  uploadHeld = false;
   apiClient.defaults.adapter = async (config) => {
     const file = config.data instanceof FormData ? config.data.get('file') : null;
-    if (file instanceof File && file.name === fileName) await gate;
+    if (file instanceof File && file.name === fileName) {
+      uploadHeld = true;
+      await gate;
+    }
     return adapter(config);
   };
   return () => release();
@@ -214,13 +221,14 @@ describe('PhotoUploader', () => {
 
   it('drops an answer that arrives after the screen has gone', async () => {
     const view = renderForm();
-    backend.addFault({ method: 'POST', path: '/api/upload', delayMs: 50, times: 1 });
+    const release = holdUploadOf('late.jpg');
     injectPictures([{ name: 'late.jpg' }]);
     fireEvent.press(screen.getByText('Take a photo'));
-    await waitFor(() => expect(backend.requests({ path: '/api/upload' })).toHaveLength(1));
+    await waitFor(() => expect(uploadHeld).toBe(true));
     view.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(backend.state.uploads).toHaveLength(1);
+    release();
+    await waitFor(() => expect(backend.state.uploads).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(kept).toEqual([]);
   });
 });
