@@ -5,7 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 
 import { FakeBackend } from '../../fake-backend/backend';
 import { fakeAdapter } from '../../fake-backend/adapter';
-import { apiClient } from '../app/apiClient';
+import { apiClient, installAuthHooks } from '../app/apiClient';
 import { Root } from '../app/App';
 import { StorageKey } from '../app/storageKeys';
 import { i18n } from '../i18n';
@@ -64,5 +64,13 @@ export const headerTitles = () =>
 export async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** For widget tests without the whole app: the client's hooks with the stored token. */
+export function installStoredTokenHooks(onUnauthorized: () => void = () => undefined): () => void {
+  return installAuthHooks(apiClient, {
+    readToken: () => secureStore.getItem(StorageKey.userToken),
+    onUnauthorized,
   });
 }

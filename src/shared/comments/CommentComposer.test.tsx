@@ -4,13 +4,15 @@ import { Keyboard } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
-import { apiClient, installAuthHooks } from '../../app/apiClient';
-import { StorageKey } from '../../app/storageKeys';
 import { i18n } from '../../i18n';
-import { secureStore } from '../platform/secureStore';
 import { theme } from '../theme';
 import { AlertHost } from '../widgets/AlertHost';
-import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import {
+  installStoredTokenHooks,
+  resetDevice,
+  storeLogin,
+  useFakeBackend,
+} from '../../test/harness';
 import { CommentComposer } from './CommentComposer';
 
 let removeHooks: () => void = () => undefined;
@@ -20,10 +22,7 @@ beforeEach(async () => {
   await resetDevice();
   backend = useFakeBackend();
   await storeLogin(backend, 'qc');
-  removeHooks = installAuthHooks(apiClient, {
-    readToken: () => secureStore.getItem(StorageKey.userToken),
-    onUnauthorized: () => undefined,
-  });
+  removeHooks = installStoredTokenHooks();
 });
 
 afterEach(() => {

@@ -3,11 +3,13 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
-import { apiClient, installAuthHooks } from '../../app/apiClient';
-import { StorageKey } from '../../app/storageKeys';
-import { secureStore } from '../platform/secureStore';
 import { theme } from '../theme';
-import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import {
+  installStoredTokenHooks,
+  resetDevice,
+  storeLogin,
+  useFakeBackend,
+} from '../../test/harness';
 import { ShowComment, type ShowCommentProps } from './ShowComment';
 
 let removeHooks: () => void = () => undefined;
@@ -17,10 +19,7 @@ beforeEach(async () => {
   await resetDevice();
   backend = useFakeBackend();
   await storeLogin(backend, 'qc');
-  removeHooks = installAuthHooks(apiClient, {
-    readToken: () => secureStore.getItem(StorageKey.userToken),
-    onUnauthorized: () => undefined,
-  });
+  removeHooks = installStoredTokenHooks();
 });
 
 afterEach(() => removeHooks());

@@ -6,14 +6,17 @@ import { PaperProvider } from 'react-native-paper';
 
 import { fakeAdapter } from '../../../fake-backend/adapter';
 import type { FakeBackend } from '../../../fake-backend/backend';
-import { apiClient, installAuthHooks } from '../../app/apiClient';
-import { StorageKey } from '../../app/storageKeys';
+import { apiClient } from '../../app/apiClient';
 import { i18n } from '../../i18n';
 import { clearInjectedPictures, injectPictures } from '../platform/photoPicker.web';
-import { secureStore } from '../platform/secureStore';
 import { theme } from '../theme';
 import { AlertHost } from '../widgets/AlertHost';
-import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import {
+  installStoredTokenHooks,
+  resetDevice,
+  storeLogin,
+  useFakeBackend,
+} from '../../test/harness';
 import type { Attachment } from './api';
 import { PhotoUploader } from './PhotoUploader';
 
@@ -26,10 +29,7 @@ beforeEach(async () => {
   clearInjectedPictures();
   backend = useFakeBackend();
   await storeLogin(backend, 'photos');
-  removeHooks = installAuthHooks(apiClient, {
-    readToken: () => secureStore.getItem(StorageKey.userToken),
-    onUnauthorized: () => undefined,
-  });
+  removeHooks = installStoredTokenHooks();
   kept = [];
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });

@@ -1,9 +1,11 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { apiClient, installAuthHooks } from '../../app/apiClient';
-import { StorageKey } from '../../app/storageKeys';
-import { storeLogin, resetDevice, useFakeBackend } from '../../test/harness';
-import { secureStore } from '../platform/secureStore';
+import {
+  installStoredTokenHooks,
+  resetDevice,
+  storeLogin,
+  useFakeBackend,
+} from '../../test/harness';
 import type { WorkRecord } from '../work/types';
 import { useFinishWork } from './useFinishWork';
 
@@ -25,10 +27,7 @@ let removeHooks: () => void;
 beforeEach(async () => {
   await resetDevice();
   // The app's hooks, as the root installs them: the stored token, and a 401 gives no value.
-  removeHooks = installAuthHooks(apiClient, {
-    readToken: () => secureStore.getItem(StorageKey.userToken),
-    onUnauthorized: () => {},
-  });
+  removeHooks = installStoredTokenHooks();
 });
 afterEach(() => removeHooks());
 
