@@ -11,7 +11,7 @@ import { ToastHost } from '../shared/widgets/ToastHost';
 import { theme } from '../shared/theme';
 import { paperIcon } from './paperIcon';
 import { AppNavigator } from './AppNavigator';
-import { AuthInterceptor } from './AuthInterceptor';
+import { AuthInterceptor } from '../shared/base/AuthInterceptor';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RefreshUserCover } from './RefreshUserCover';
 import { navigationRef, onNavigationReady } from './testHooks';

@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 
 import type { FakeBackend } from '../../fake-backend/backend';
 import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../test/harness';
-import { loggedInRoutes } from './routeTable';
-import { auth } from './state';
+import { loggedInRoutes } from '../shared/navigation/routeTable';
+import { auth } from '../shared/base/state';
 import { navigationRef } from './testHooks';
 
 // Every logged-in route is a stand-in naming itself: this is about the stack, not the screens.
-jest.mock('./screenRegistry', () => ({
+jest.mock('../screens/registry', () => ({
   screenBindings: new Proxy({}, { get: () => () => MockRouteProbe }),
 }));
 

@@ -4,14 +4,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { indexedRoutes, screens } from '../screens';
-import { HeaderUserMenu } from '../screens/core/HeaderUserMenu';
-import { KeptWorksSender } from '../screens/core/timeTracking/KeptWorksSender';
+import { HeaderUserMenu } from '../core/HeaderUserMenu';
+import { KeptWorksSender } from '../core/timeTracking/KeptWorksSender';
 import { LoadingScreen } from './LoadingScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { loggedInRoutes } from './routeTable';
-import { screenBindings } from './screenRegistry';
-import { completeLogin, logout, restoreSession } from './session';
-import { auth } from './state';
+import { PlaceholderScreen } from '../shared/widgets/PlaceholderScreen';
+import { loggedInRoutes } from '../shared/navigation/routeTable';
+import { screenBindings } from '../screens/registry';
+import { completeLogin, logout, restoreSession } from '../shared/base/session';
+import { auth } from '../shared/base/state';
 
 const Stack = createNativeStackNavigator();
 const placeholder = () => PlaceholderScreen;

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { Modal } from 'react-native';
 
 import { LoadingScreen } from './LoadingScreen';
-import { auth } from './state';
+import { auth } from '../shared/base/state';
 
 /** Covers everything while a work-line switch waits for the refreshed user. */
 export function RefreshUserCover() {

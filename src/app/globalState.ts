@@ -1,5 +1,5 @@
 // The app-wide state entries, in one place.
-export { auth } from './state';
+export { auth } from '../shared/base/state';
 export { carDetail } from '../shared/car/carDetail';
 export { lastCar } from '../shared/car/state';
-export { listCars } from '../screens/core/carList/state';
+export { listCars } from '../core/carList/state';

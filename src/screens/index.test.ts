@@ -1,8 +1,8 @@
-import { CarListScreen } from './core/carList/CarListScreen';
-import { HomeScreen } from './core/HomeScreen';
-import { LoginScreen } from './core/LoginScreen';
-import { SetTeamScreen } from './core/SetTeamScreen';
-import { TimeTrackingScreen } from './core/timeTracking/TimeTrackingScreen';
+import { CarListScreen } from '../core/carList/CarListScreen';
+import { HomeScreen } from '../core/HomeScreen';
+import { LoginScreen } from '../core/LoginScreen';
+import { SetTeamScreen } from '../core/SetTeamScreen';
+import { TimeTrackingScreen } from '../core/timeTracking/TimeTrackingScreen';
 import { screens } from './index';
 
 it('gathers the seven indexed screens', () => {

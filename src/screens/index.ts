@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- lazy screens: loaded when first shown */
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import { screenBindings, type ScreenGetter } from '../app/screenRegistry';
+import { PlaceholderScreen } from '../shared/widgets/PlaceholderScreen';
+import type { ScreenGetter } from '../shared/navigation/routeTable';
+import { screenBindings } from './registry';
 
 // Looked up when the screen is first shown, so each area's registry stays the one binding.
 const bound =
@@ -16,7 +17,7 @@ export const screens = {
   Home: bound('Home'),
   Intake: bound('Intake'),
   Login: (): ComponentType<{ onLogin: (token: string) => void }> =>
-    require('./core/LoginScreen').LoginScreen,
+    require('../core/LoginScreen').LoginScreen,
   SetTeam: bound('Set Team'),
   Support: bound('Support'),
   TimeTracking: bound('timeTracking'),

@@ -1,8 +1,8 @@
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { atomWithRefresh, unwrap } from 'jotai/utils';
 
-import { apiGet, isNoValue } from '../app/apiClient';
-import type { WorkLine } from '../app/types';
+import { apiGet, isNoValue } from './base/apiClient';
+import type { WorkLine } from './base/types';
 
 export function getWorkLines() {
   return apiGet<WorkLine[]>('/api/work-lines');

@@ -5,9 +5,9 @@ import { I18nextProvider } from 'react-i18next';
 
 import { FakeBackend } from '../../fake-backend/backend';
 import { fakeAdapter } from '../../fake-backend/adapter';
-import { apiClient, installAuthHooks } from '../app/apiClient';
+import { apiClient, installAuthHooks } from '../shared/base/apiClient';
 import { Root } from '../app/App';
-import { StorageKey } from '../app/storageKeys';
+import { StorageKey } from '../shared/base/storageKeys';
 import { i18n } from '../i18n';
 import { alertQueue } from '../shared/platform/alert';
 import { secureStore } from '../shared/platform/secureStore';

@@ -20,7 +20,7 @@ import { createStore, Provider } from 'jotai';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
-import { AuthInterceptor } from '../../app/AuthInterceptor';
+import { AuthInterceptor } from '../base/AuthInterceptor';
 import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
 import { color, theme } from '../theme';
 import { AlertHost } from '../widgets/AlertHost';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { isNoValue } from '../../app/apiClient';
+import { isNoValue } from '../base/apiClient';
 import { showAlert } from '../platform/alert';
 import type { RepairRecord } from '../records';
 import { color } from '../theme';

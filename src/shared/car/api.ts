@@ -1,4 +1,4 @@
-import { apiGet, apiPath } from '../../app/apiClient';
+import { apiGet, apiPath } from '../base/apiClient';
 import type { Car, WorkLineStatus } from './types';
 
 export function getLastCarWorked(userId: number) {

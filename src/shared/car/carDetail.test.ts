@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
-import { apiClient, installAuthHooks } from '../../app/apiClient';
+import { apiClient, installAuthHooks } from '../base/apiClient';
 import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
 import { carDetail, carDetailView, vehicleOverview } from './carDetail';
 

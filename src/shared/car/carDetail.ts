@@ -3,7 +3,7 @@ import { atom, useAtomValue, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithRefresh, unwrap } from 'jotai/utils';
 
-import { isNoValue } from '../../app/apiClient';
+import { isNoValue } from '../base/apiClient';
 import { getCar, getWorkLineStatus } from './api';
 import type { Car, WorkLineStatus } from './types';
 

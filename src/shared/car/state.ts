@@ -1,7 +1,7 @@
 import { atomWithRefresh } from 'jotai/utils';
 
-import { isNoValue } from '../../app/apiClient';
-import { userInfo } from '../../app/state';
+import { isNoValue } from '../base/apiClient';
+import { userInfo } from '../base/state';
 import type { Car } from './types';
 import { getLastCarWorked } from './api';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Chip, Text, TextInput } from 'react-native-paper';
 
-import { isNoValue } from '../../app/apiClient';
+import { isNoValue } from '../base/apiClient';
 import { Icon } from '../icons/Icon';
 import { showAlert } from '../platform/alert';
 import { color } from '../theme';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text as Inline, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { isNoValue } from '../../app/apiClient';
+import { isNoValue } from '../base/apiClient';
 import { CommentPicture } from '../icons/CommentPicture';
 import { color } from '../theme';
 import { ModalSheet } from '../widgets/ModalSheet';

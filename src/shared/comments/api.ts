@@ -1,4 +1,4 @@
-import { apiGet, apiPath, apiPost } from '../../app/apiClient';
+import { apiGet, apiPath, apiPost } from '../base/apiClient';
 
 /** A note as it is written: to one car, addressed to work lines by id (as texts). */
 export interface NewVehicleComment {

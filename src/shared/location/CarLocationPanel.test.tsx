@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
 import type { SeedLocation, SeedPartsLocation } from '../../../fake-backend/seed';
-import { AuthInterceptor } from '../../app/AuthInterceptor';
+import { AuthInterceptor } from '../base/AuthInterceptor';
 import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
 import { theme } from '../theme';
 import { CarLocationPanel } from './CarLocationPanel';

@@ -1,4 +1,4 @@
-import { apiGet, apiPath } from '../../app/apiClient';
+import { apiGet, apiPath } from '../base/apiClient';
 import type { CarMovement, PartsLocation, VehicleLocation } from './types';
 
 export async function getVehicleLocation(stockId: string) {

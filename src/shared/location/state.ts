@@ -1,7 +1,7 @@
 import { atomFamily } from 'jotai-family';
 import { atomWithRefresh, unwrap } from 'jotai/utils';
 
-import { isNoValue, type ApiResult } from '../../app/apiClient';
+import { isNoValue, type ApiResult } from '../base/apiClient';
 import { getCarMovement, getPartsLocation, getVehicleLocation } from './api';
 import type { CarMovement, PartsLocation, VehicleLocation } from './types';
 

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { fakeAdapter } from '../../../fake-backend/adapter';
 import type { FakeBackend } from '../../../fake-backend/backend';
-import { apiClient } from '../../app/apiClient';
+import { apiClient } from '../base/apiClient';
 import { i18n } from '../../i18n';
 import { clearInjectedPictures, injectPictures } from '../platform/photoPicker.web';
 import { theme } from '../theme';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { isNoValue } from '../../app/apiClient';
+import { isNoValue } from '../base/apiClient';
 import { Icon } from '../icons/Icon';
 import { UploadImage } from '../icons/UploadImage';
 import { showAlert } from '../platform/alert';

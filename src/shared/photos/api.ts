@@ -1,4 +1,4 @@
-import { apiPath, apiPost } from '../../app/apiClient';
+import { apiPath, apiPost } from '../base/apiClient';
 import { appendPhoto, type PickedPhoto } from '../platform/photoPicker';
 
 /** What an upload answers: the picture's address, or the addresses of it and of a small copy. */

@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
-import { AuthInterceptor } from '../../app/AuthInterceptor';
+import { AuthInterceptor } from '../base/AuthInterceptor';
 import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
 import { clearInjectedPictures, injectPictures } from '../platform/photoPicker.web';
 import { theme } from '../theme';

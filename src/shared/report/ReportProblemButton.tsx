@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { isNoValue } from '../../app/apiClient';
+import { isNoValue } from '../base/apiClient';
 import { showAlert } from '../platform/alert';
 import { atStep, useWidthStep, type Responsive } from '../theme';
 import { AppButton } from '../widgets/AppButton';

@@ -1,4 +1,4 @@
-import { apiGet, apiPost } from '../../app/apiClient';
+import { apiGet, apiPost } from '../base/apiClient';
 import type { ProblemReport } from './types';
 
 /** The problems a worker can report, as texts. */

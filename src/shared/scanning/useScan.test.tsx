@@ -8,7 +8,7 @@ import { createStore, Provider, useAtomValue } from 'jotai';
 import { I18nextProvider } from 'react-i18next';
 import { Button, Text, View } from 'react-native';
 
-import { apiClient, installAuthHooks } from '../../app/apiClient';
+import { apiClient, installAuthHooks } from '../base/apiClient';
 import { i18n } from '../../i18n';
 import { storeLogin, useFakeBackend } from '../../test/harness';
 import { fakeDataWedge } from '../platform/dataWedge.web';

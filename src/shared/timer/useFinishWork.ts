@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { isNoValue } from '../../app/apiClient';
+import { isNoValue } from '../base/apiClient';
 import { postWork } from '../work/api';
 import type { WorkRecord } from '../work/types';
 

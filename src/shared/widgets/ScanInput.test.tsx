@@ -3,7 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { apiClient, installAuthHooks } from '../../app/apiClient';
+import { apiClient, installAuthHooks } from '../base/apiClient';
 import { i18n } from '../../i18n';
 import { storeLogin, useFakeBackend } from '../../test/harness';
 import type { FakeBackend } from '../../../fake-backend/backend';

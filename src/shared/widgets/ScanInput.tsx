@@ -12,7 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { isNoValue } from '../../app/apiClient';
+import { isNoValue } from '../base/apiClient';
 import { getCar } from '../car/api';
 import { showToast } from '../platform/toast';
 import { color } from '../theme';

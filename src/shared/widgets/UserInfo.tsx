@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native-paper';
 
-import { useUserInfo } from '../../app/hooks';
+import { useUserInfo } from '../base/hooks';
 
 /** The current worker's name; nothing while there is none. */
 export function UserInfo(props: Omit<TextProps<never>, 'children'>) {

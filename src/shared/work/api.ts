@@ -1,4 +1,4 @@
-import { apiGet, apiPath, apiPost, apiPut } from '../../app/apiClient';
+import { apiGet, apiPath, apiPost, apiPut } from '../base/apiClient';
 import type { RepairRecord } from '../records';
 import type { StoredWork, TransitCheck, WorkRecord, WorkStartRequest, WorksQuery } from './types';
 

@@ -1,4 +1,4 @@
-import type { WorkLine } from '../../app/types';
+import type { WorkLine } from '../base/types';
 import type { SavedTimeSegment, TimeSegment } from '../records';
 
 /** One piece of work on a car: the body of POST /api/works. Dates go out as ISO 8601 UTC texts. */

@@ -1,0 +1,132 @@
+import { useNavigation } from '@react-navigation/native';
+import { isAxiosError } from 'axios';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { isNoValue } from '../shared/base/apiClient';
+import { useUserInfo } from '../shared/base/hooks';
+import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
+import { AppButton } from '../shared/widgets/AppButton';
+import { putChangePassword } from './accountApi';
+
+function PasswordField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const [shown, setShown] = useState(false);
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={!shown}
+      autoCapitalize="none"
+      autoCorrect={false}
+      right={
+        <TextInput.Icon
+          icon={shown ? 'eye-sharp' : 'eye-off-sharp'}
+          accessibilityLabel={shown ? `Hide ${label}` : `Show ${label}`}
+          onPress={() => setShown((s) => !s)}
+        />
+      }
+    />
+  );
+}
+
+/** No answer at all (no connection, timeout) rather than a refusal. */
+function isUnreachable(error: unknown): boolean {
+  return isAxiosError(error) && !error.response;
+}
+
+export function ChangePasswordScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppNavigation>();
+  const { user } = useUserInfo();
+  const [password, setPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    if (!newPassword || !confirmPassword || !password) {
+      setMessage('Please input password');
+      return;
+    }
+    if (newPassword !== confirmPassword) {
+      setMessage('New password and confirm password does not match');
+      return;
+    }
+    // Without the worker's record (it could not be fetched) there is no one to ask for.
+    if (!user) {
+      setMessage('Cannot connect to server');
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await putChangePassword(user.id, password, newPassword);
+      setBusy(false);
+      // A 401 ends the login; it is no success.
+      if (isNoValue(answer)) {
+        setMessage('The provided password is incorrect');
+        return;
+      }
+      navigateTo(navigation, 'Home');
+    } catch (error) {
+      setBusy(false);
+      setMessage(
+        isUnreachable(error) ? 'Cannot connect to server' : 'The provided password is incorrect',
+      );
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <PasswordField
+          label={t('Current Password')}
+          placeholder={t('Please input current password')}
+          value={password}
+          onChangeText={setPassword}
+        />
+        <PasswordField
+          label={t('New Password')}
+          placeholder={t('Please input new password')}
+          value={newPassword}
+          onChangeText={setNewPassword}
+        />
+        <PasswordField
+          label={t('Confirm Password')}
+          placeholder={t('Please input confirm password')}
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+        />
+        {message ? <Text style={styles.message}>{t(message)}</Text> : null}
+        <AppButton isLoading={busy} onPress={submit}>
+          {t('Submit')}
+        </AppButton>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, backgroundColor: '#fff' },
+  page: { flexGrow: 1, padding: 24, gap: 16 },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,199 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, RadioButton, Text } from 'react-native-paper';
+
+import { isNoValue } from '../shared/base/apiClient';
+import { useUserInfo } from '../shared/base/hooks';
+import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
+import { CarInfoHeadingWrapper } from '../shared/car';
+import { ScreenName, WorkLineName } from '../shared/enums';
+import { showAlert } from '../shared/platform/alert';
+import { vehicleOrigin } from '../shared/scanning/state';
+import { color } from '../shared/theme';
+import { AppButton } from '../shared/widgets/AppButton';
+import { postWork } from '../shared/work/api';
+import { alterWorkLineIdState, defaultWorkTracking, workTracking } from '../shared/work/state';
+import type { WorkRecord } from '../shared/work/types';
+import { useKeyboardShown } from '../shared/platform/useKeyboardShown';
+
+export interface CompletedParams {
+  /** The car, for the heading. */
+  stockId: string;
+  /** The record to post; without it "Yes, complete" just goes Home. */
+  workData?: WorkRecord;
+  /** The card's heading; the worker's line name when absent. */
+  taskName?: string;
+  /** A car of an outgoing batch: nothing is posted, the batch list opens. */
+  isOuttake?: boolean;
+  batchId?: string;
+  /** Run after a successful post, before going Home. */
+  afterCompleted?: () => void;
+}
+
+type Route = RouteProp<{ Completed: CompletedParams }, 'Completed'>;
+
+type PhotoReadiness = 'no' | 'final_photos';
+
+interface PhotoForm {
+  attachments: unknown[];
+  is_car_ready_for_photo: PhotoReadiness | undefined;
+}
+
+const DIAGNOSTICS_LINES: readonly string[] = [
+  WorkLineName.DIAGNOSTICS_BODY_AND_INTERIOR,
+  WorkLineName.DIAGNOSTICS_MECHANICAL,
+];
+
+/** "Completed": the worker confirms the task, and the work record is booked. */
+export function CompletedScreen() {
+  const { params } = useRoute<Route>();
+  const { stockId, workData, taskName, isOuttake = false, batchId = '', afterCompleted } = params;
+  const navigation = useNavigation<AppNavigation>();
+  const store = useStore();
+  const { t } = useTranslation();
+  const { user } = useUserInfo();
+  const lineName = user?.work_line?.name ?? '';
+  const isDiagnostics = DIAGNOSTICS_LINES.includes(lineName);
+  const keyboardShown = useKeyboardShown();
+  const [busy, setBusy] = useState(false);
+  // One record per press: a press while the previous one still runs does nothing.
+  const pressing = useRef(false);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<PhotoForm>({
+    defaultValues: { attachments: [], is_car_ready_for_photo: undefined },
+  });
+
+  const toOuttakeList = () =>
+    navigateTo(
+      navigation,
+      'ListOuttakeBatch',
+      { batch: batchId, isOuttakeCompleted: true },
+      { merge: true },
+    );
+
+  const complete = async (form: PhotoForm) => {
+    if (isOuttake) {
+      toOuttakeList();
+      return;
+    }
+    setBusy(true);
+    if (!workData) {
+      setBusy(false);
+      navigateTo(navigation, ScreenName.HOME);
+      return;
+    }
+    const body: WorkRecord = { ...workData };
+    if (isDiagnostics) {
+      // The record's own payload fields win over the form's.
+      body.payload = { ...form, ...(workData.payload ?? {}) };
+    }
+    const alterWorkLineId = store.get(alterWorkLineIdState);
+    if (alterWorkLineId !== null && alterWorkLineId !== 0) body.alterWorkLineId = alterWorkLineId;
+
+    let answer: Awaited<ReturnType<typeof postWork>>;
+    try {
+      answer = await postWork(body);
+    } catch {
+      // The clock stays as it was, so a retry still carries the start time.
+      setBusy(false);
+      showAlert('Error', 'Can not save work data to sever');
+      return;
+    }
+    setBusy(false);
+    // A 401 has ended the login: the record is not saved, so nothing counts as done.
+    if (isNoValue(answer)) return;
+    store.set(workTracking, defaultWorkTracking);
+    store.set(alterWorkLineIdState, null);
+    store.set(vehicleOrigin, null);
+    afterCompleted?.();
+    navigateTo(navigation, ScreenName.HOME);
+  };
+
+  const onYes = async () => {
+    if (pressing.current) return;
+    pressing.current = true;
+    try {
+      await handleSubmit(complete)();
+    } finally {
+      pressing.current = false;
+    }
+  };
+
+  const onNo = () => {
+    if (isOuttake) toOuttakeList();
+    else navigation.goBack();
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <CarInfoHeadingWrapper stockId={stockId} />
+      {keyboardShown ? null : (
+        <Card mode="outlined" style={styles.card}>
+          <Card.Content style={styles.cardContent}>
+            <Text style={styles.heading}>{taskName ?? lineName}</Text>
+            <Text style={styles.center}>
+              {t('You are responsible for the work you have performed')}
+            </Text>
+            <Text style={[styles.center, styles.question]}>
+              {t('Are you happy with the work completed?')}
+            </Text>
+          </Card.Content>
+        </Card>
+      )}
+      {isDiagnostics ? (
+        <View>
+          <Text style={styles.photoQuestion}>Car ready for photos?</Text>
+          <Controller
+            control={control}
+            name="is_car_ready_for_photo"
+            rules={{ required: true }}
+            render={({ field: { value, onChange } }) => (
+              <RadioButton.Group value={value ?? ''} onValueChange={onChange}>
+                <RadioButton.Item label="No" value="no" />
+                <RadioButton.Item label="Final photos" value="final_photos" />
+              </RadioButton.Group>
+            )}
+          />
+          {errors.is_car_ready_for_photo ? (
+            <Text style={styles.error}>Please select an option</Text>
+          ) : null}
+        </View>
+      ) : null}
+      {keyboardShown ? null : (
+        <View style={styles.buttons}>
+          <AppButton variant="white" onPress={onNo} style={styles.button}>
+            {t('No, go back')}
+          </AppButton>
+          <AppButton
+            variant="yellow"
+            onPress={() => void onYes()}
+            isLoading={busy}
+            style={styles.button}
+          >
+            {t('Yes, complete')}
+          </AppButton>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, padding: 16, gap: 16 },
+  card: { borderColor: color('border') },
+  cardContent: { gap: 8, alignItems: 'center' },
+  heading: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  center: { textAlign: 'center' },
+  question: { color: color('error.20'), fontWeight: '600' },
+  photoQuestion: { fontWeight: 'bold' },
+  error: { color: color('error.500') },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  button: { minWidth: 140 },
+});

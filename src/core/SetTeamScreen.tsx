@@ -1,0 +1,135 @@
+import { useNavigation } from '@react-navigation/native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Checkbox } from 'react-native-paper';
+
+import { isNoValue } from '../shared/base/apiClient';
+import { useUserInfo } from '../shared/base/hooks';
+import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
+import { auth } from '../shared/base/state';
+import { StorageKey } from '../shared/base/storageKeys';
+import type { User } from '../shared/base/types';
+import { storage } from '../shared/platform/storage';
+import { showToast } from '../shared/platform/toast';
+import { color } from '../shared/theme';
+import { AppButton } from '../shared/widgets/AppButton';
+import { getSameWorkLineUsers } from './accountApi';
+
+/** Asks once for the co-workers; a failure or a 401 gives an empty list. */
+function useCoWorkers(): { loading: boolean; coWorkers: User[] } {
+  const { user, loading: userLoading } = useUserInfo();
+  const userId = user?.id;
+  const asked = useRef(false);
+  const [state, setState] = useState<{ loading: boolean; coWorkers: User[] }>({
+    loading: true,
+    coWorkers: [],
+  });
+
+  useEffect(() => {
+    if (asked.current || userLoading) return;
+    asked.current = true;
+    void (async () => {
+      let coWorkers: User[] = [];
+      if (userId !== undefined) {
+        try {
+          const answer = await getSameWorkLineUsers(userId);
+          if (!isNoValue(answer) && Array.isArray(answer)) coWorkers = answer;
+        } catch {
+          coWorkers = [];
+        }
+      }
+      setState({ loading: false, coWorkers });
+    })();
+  }, [userLoading, userId]);
+
+  return state;
+}
+
+export function SetTeamScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppNavigation>();
+  const { team } = useAtomValue(auth);
+  const setAuth = useSetAtom(auth);
+  const { loading, coWorkers } = useCoWorkers();
+  const [chosen, setChosen] = useState<string[]>(() => [...team]);
+
+  const toggle = (id: string) =>
+    setChosen((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
+
+  const save = async () => {
+    try {
+      await storage.setItem(StorageKey.team, JSON.stringify(chosen));
+    } catch {
+      return;
+    }
+    setAuth((a) => ({ ...a, team: chosen }));
+    navigateTo(navigation, 'Home');
+    showToast(t('Team saved'), 'info');
+  };
+
+  const clear = async () => {
+    try {
+      await storage.removeItem(StorageKey.team);
+    } catch {
+      return;
+    }
+    setAuth((a) => ({ ...a, team: [] }));
+    navigateTo(navigation, 'Home');
+    showToast(t('Team cleared'), 'info');
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.frame} contentContainerStyle={styles.list}>
+        {coWorkers.map((coWorker) => {
+          const value = String(coWorker.id);
+          return (
+            <Checkbox.Item
+              key={value}
+              label={coWorker.name}
+              status={chosen.includes(value) ? 'checked' : 'unchecked'}
+              onPress={() => toggle(value)}
+              mode="android"
+              position="leading"
+              labelStyle={styles.label}
+            />
+          );
+        })}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <AppButton variant="white" onPress={clear} style={styles.button}>
+          {t('Clear')}
+        </AppButton>
+        <AppButton variant="yellow" onPress={save} style={styles.button}>
+          {t('Save')}
+        </AppButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, padding: 16, gap: 16, backgroundColor: '#fff' },
+  frame: {
+    flexGrow: 0,
+    maxHeight: '75%',
+    borderWidth: 1,
+    borderColor: color('border'),
+    borderRadius: 8,
+  },
+  list: { paddingVertical: 4 },
+  label: { textAlign: 'left' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  button: { flex: 1 },
+});

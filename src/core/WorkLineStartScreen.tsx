@@ -1,0 +1,300 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useSetAtom, useStore } from 'jotai';
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { isNoValue } from '../shared/base/apiClient';
+import { useUserInfo } from '../shared/base/hooks';
+import { WorkLineName } from '../shared/enums';
+import { CarInfoHeadingWrapper } from '../shared/car';
+import { useCarDetail } from '../shared/car/carDetail';
+import { lastCar } from '../shared/car/state';
+import { showAlert } from '../shared/platform/alert';
+import type { RepairRecord } from '../shared/records';
+import { ReportProblemButton } from '../shared/report/ReportProblemButton';
+import { getScreenNameAfterStartWork } from '../shared/rules';
+import { vehicleOrigin } from '../shared/scanning/state';
+import { color } from '../shared/theme';
+import { AppButton } from '../shared/widgets/AppButton';
+import { LoadingView } from '../shared/widgets/LoadingView';
+import {
+  getCanTransit,
+  getVehicleRepairs,
+  getWorks,
+  postWorkStart,
+  putLastCarWorked,
+} from '../shared/work/api';
+import { workTracking } from '../shared/work/state';
+import type { StoredWork, WorkStartRequest } from '../shared/work/types';
+
+export interface WorkLineStartParams {
+  stockId: string;
+  // Callers may pass more (Home's taskName and optionName); only stockId is read.
+  [param: string]: unknown;
+}
+
+type Route = RouteProp<{ 'Work Line Start': WorkLineStartParams }, 'Work Line Start'>;
+
+/** Lines whose recorded work never replaces the start view. */
+const LINES_WITHOUT_DONE_VIEW: readonly string[] = [
+  WorkLineName.INTERIOR_REPAIRS,
+  WorkLineName.BODY_REPAIRS,
+  WorkLineName.MECHANICAL_REPAIRS,
+  WorkLineName.ELECTRIC_REPAIRS,
+  WorkLineName.INTERIOR_CLEANING,
+  WorkLineName.WET_WASH,
+  WorkLineName.POLISHING,
+  WorkLineName.DIAGNOSTICS_MECHANICAL,
+  WorkLineName.DIAGNOSTICS_BODY_AND_INTERIOR,
+  WorkLineName.SUPPORT,
+  WorkLineName.OUTTAKE,
+  WorkLineName.PHOTOS,
+];
+
+const LINES_WITH_REPORT_PROBLEM: readonly string[] = [
+  WorkLineName.INTERIOR_CLEANING,
+  WorkLineName.POLISHING,
+  WorkLineName.WET_WASH,
+];
+
+/** Lines that post their own work start later (diagnostics chooser, repair timers, support tasks). */
+const LINES_WITHOUT_WORK_START: readonly string[] = [
+  WorkLineName.DIAGNOSTICS_BODY_AND_INTERIOR,
+  WorkLineName.DIAGNOSTICS_MECHANICAL,
+  WorkLineName.INTERIOR_REPAIRS,
+  WorkLineName.MECHANICAL_REPAIRS,
+  WorkLineName.ELECTRIC_REPAIRS,
+  WorkLineName.BODY_REPAIRS,
+  WorkLineName.SUPPORT,
+];
+
+interface CarChecks {
+  /** The car and line these answers belong to; answers for an earlier car are dropped. */
+  key: string;
+  works: StoredWork[] | undefined;
+  canTransit: boolean;
+  checking: boolean;
+  repairs: Pick<RepairRecord, 'is_completed'>[];
+  loadingRepairs: boolean;
+}
+
+function initialChecks(key: string, isOuttake: boolean): CarChecks {
+  return {
+    key,
+    works: undefined,
+    canTransit: false,
+    checking: true,
+    repairs: [],
+    loadingRepairs: isOuttake,
+  };
+}
+
+/**
+ * Loads what decides whether work on the car may start: the transit check, the works of the
+ * current visit and, on Outtake, the open repairs. All three run again for a new car or line.
+ */
+function useCarChecks(
+  stockId: string,
+  lineName: string | undefined,
+  workLineId: number | undefined,
+) {
+  const isOuttake = lineName === WorkLineName.OUTTAKE;
+  const key = JSON.stringify([stockId, lineName, workLineId]);
+  const [checks, setChecks] = useState<CarChecks>(() => initialChecks(key, isOuttake));
+
+  useEffect(() => {
+    if (lineName === undefined || workLineId === undefined) return undefined;
+    let current = true;
+    const update = (change: Partial<CarChecks>) => {
+      if (!current) return;
+      setChecks((c) => ({ ...(c.key === key ? c : initialChecks(key, isOuttake)), ...change }));
+    };
+
+    if (isOuttake) {
+      getVehicleRepairs(stockId)
+        .then((answer) => {
+          if (!isNoValue(answer) && Array.isArray(answer)) update({ repairs: answer });
+        })
+        .catch(() => {
+          if (current) showAlert('Error', 'Cannot get repairs of vehicle');
+        })
+        .finally(() => update({ loadingRepairs: false }));
+    }
+
+    getWorks({
+      stockId,
+      workLineId,
+      isCurrentVisit: 1,
+      isNullDescriptions: lineName === WorkLineName.PHOTOS ? undefined : 1,
+    }).then(
+      (answer) => {
+        // After a 401 the login ends; the screen stays on the loading view.
+        if (!isNoValue(answer)) update({ works: Array.isArray(answer) ? answer : [] });
+      },
+      () => {
+        if (current) showAlert('Error', 'Cannot get work data of vehicle');
+      },
+    );
+
+    getCanTransit(stockId, lineName)
+      .then((answer) => {
+        update({ canTransit: !isNoValue(answer) && answer?.can_transit === true });
+      })
+      .catch(() => {
+        update({ canTransit: false });
+        if (current) showAlert('Error', 'Cannot get transitable data of vehicle');
+      })
+      .finally(() => update({ checking: false }));
+
+    return () => {
+      current = false;
+    };
+  }, [key, stockId, lineName, workLineId, isOuttake]);
+
+  // Answers held for an earlier car or line do not count for this one.
+  return checks.key === key ? checks : initialChecks(key, isOuttake);
+}
+
+/** "Work Line Start": the gate between a scanned car and the line's own screen. */
+export function WorkLineStartScreen() {
+  const { params } = useRoute<Route>();
+  const stockId = params.stockId;
+  const { user } = useUserInfo();
+  const lineName = user?.work_line?.name;
+  const checks = useCarChecks(stockId, lineName, user?.work_line_id);
+
+  if (!user || lineName === undefined || checks.works === undefined) return <LoadingView />;
+  if (checks.works.length > 0 && !LINES_WITHOUT_DONE_VIEW.includes(lineName)) {
+    return <WorkLineDoneView stockId={stockId} />;
+  }
+  return <StartView stockId={stockId} lineName={lineName} checks={checks} />;
+}
+
+function StartView({
+  stockId,
+  lineName,
+  checks,
+}: {
+  stockId: string;
+  lineName: string;
+  checks: CarChecks;
+}) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const store = useStore();
+  const { user } = useUserInfo();
+  const refreshLastCar = useSetAtom(lastCar);
+  const car = useCarDetail(stockId);
+  // One press, one start: a second press while the first is still busy does nothing.
+  const starting = useRef(false);
+
+  const isOuttake = lineName === WorkLineName.OUTTAKE;
+  const repairsOpen = isOuttake && checks.repairs.some((r) => r.is_completed === false);
+  const cannotTransit = !checks.checking && !checks.canTransit;
+
+  const start = async () => {
+    if (!user || starting.current || !navigation.isFocused()) return;
+    starting.current = true;
+    try {
+      store.set(workTracking, (w) => ({ ...w, start: new Date() }));
+      navigation.push(getScreenNameAfterStartWork(lineName), { stockId });
+
+      let updated = false;
+      try {
+        updated = !isNoValue(await putLastCarWorked(user.id, stockId));
+      } catch {
+        // Not the worker's concern: the line's screen is open and the clock runs.
+      }
+      if (updated) startTransition(() => refreshLastCar());
+
+      // Sent whether or not the last-car update went through, so the start is never lost.
+      if (!LINES_WITHOUT_WORK_START.includes(lineName)) {
+        const origin = store.get(vehicleOrigin);
+        const request: WorkStartRequest = origin
+          ? {
+              workLineId: user.work_line_id,
+              stockId,
+              origin: origin.origin,
+              origin_type: origin.origin_type,
+            }
+          : { workLineId: user.work_line_id, stockId };
+        try {
+          await postWorkStart(request);
+        } catch {
+          // Dropped without a message, like the last-car update.
+        }
+      }
+    } finally {
+      starting.current = false;
+    }
+  };
+
+  if (car.loading) return <LoadingView />;
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <CarInfoHeadingWrapper stockId={stockId} />
+      <Text style={styles.lineName}>{lineName}</Text>
+      <AppButton
+        variant="yellow"
+        onPress={() => void start()}
+        isDisabled={checks.checking || !checks.canTransit || repairsOpen}
+        isLoading={checks.checking || checks.loadingRepairs}
+        style={styles.button}
+      >
+        Start
+      </AppButton>
+      {cannotTransit ? (
+        <Text style={styles.problem}>
+          You cannot start work on this car because it is not in the right status
+        </Text>
+      ) : null}
+      {checks.canTransit && repairsOpen && !checks.loadingRepairs ? (
+        <Text style={styles.problem}>Repair tasks not completed</Text>
+      ) : null}
+      {LINES_WITH_REPORT_PROBLEM.includes(lineName) ? (
+        <View style={styles.report}>
+          <ReportProblemButton stockId={stockId} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** Shown instead of the start view when the car's work on this line is already recorded. */
+export function WorkLineDoneView({ stockId }: { stockId: string }) {
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const { user } = useUserInfo();
+  const lineName = user?.work_line?.name ?? '';
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <CarInfoHeadingWrapper stockId={stockId} />
+      <Card mode="outlined" style={styles.card}>
+        <Card.Content>
+          <Text style={styles.doneHeading}>{`${t(lineName)} has been completed !`}</Text>
+        </Card.Content>
+      </Card>
+      <AppButton variant="yellow" onPress={() => navigation.goBack()} style={styles.button}>
+        Back
+      </AppButton>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, padding: 16, gap: 16, alignItems: 'stretch' },
+  lineName: { fontWeight: 'bold', textAlign: 'center', fontSize: 18 },
+  button: { alignSelf: 'center', minWidth: 200 },
+  problem: { color: color('error.500'), textAlign: 'center' },
+  report: { alignItems: 'center' },
+  card: { borderColor: color('border') },
+  doneHeading: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,83 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useSetAtom } from 'jotai';
+import { Suspense, useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useUserInfo } from '../../shared/base/hooks';
+import { navigateTo } from '../../shared/navigation/navigateTo';
+import type { Car } from '../../shared/car/types';
+import { WorkLineName } from '../../shared/enums';
+import { getScreenNamePrepare } from '../../shared/rules';
+import { vehicleOrigin } from '../../shared/scanning/state';
+import { LoadingView } from '../../shared/widgets/LoadingView';
+import type { CarListCondition } from './api';
+import { CarListPage } from './CarListPage';
+import { FIRST_CAR_LIST_CONDITION, listCars } from './state';
+import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
+
+/** Finds a car without scanning it: pages of ten, filtered by a keyword as it is typed. */
+export function CarListScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const ready = useAfterTransition();
+  const { user } = useUserInfo();
+  const setVehicleOrigin = useSetAtom(vehicleOrigin);
+  const [condition, setCondition] = useState<CarListCondition>(FIRST_CAR_LIST_CONDITION);
+  // Taken here, not in the page, so a failed page is asked again only on a retry,
+  // which gives the same condition as a new object.
+  const page = useMemo(() => listCars(condition), [condition]);
+
+  const onOpen = useCallback(
+    (car: Car) => {
+      if (!user) return;
+      setVehicleOrigin(null);
+      navigateTo(navigation, getScreenNamePrepare(user.work_line.name), {
+        stockId: car.stockNumber,
+      });
+    },
+    [navigation, setVehicleOrigin, user],
+  );
+
+  const onBatch = useCallback(
+    (car: Car) => {
+      // A car without a batch has no batch to open.
+      if (user?.work_line.name === WorkLineName.INTAKE && car.batch) {
+        navigateTo(navigation, 'Batch View', { batchId: car.batch });
+      }
+    },
+    [navigation, user],
+  );
+
+  if (!ready) return <LoadingView />;
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <Suspense fallback={<LoadingView />}>
+          <CarListPage
+            page={page}
+            onPage={(n) => setCondition((c) => ({ ...c, page: n }))}
+            onRetry={() => setCondition((c) => ({ ...c }))}
+            onOpen={onOpen}
+            onBatch={onBatch}
+          />
+        </Suspense>
+      </ScrollView>
+      <TextInput
+        mode="outlined"
+        style={styles.search}
+        placeholder="Search..."
+        value={condition.keyword ?? ''}
+        onChangeText={(text) => setCondition((c) => ({ ...c, keyword: text, page: 1 }))}
+        left={<TextInput.Icon icon="search" />}
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1, paddingVertical: 6 },
+  search: { margin: 12, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,201 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useStore } from 'jotai';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { isNoValue } from '../../shared/base/apiClient';
+import { useUserInfo } from '../../shared/base/hooks';
+import { navigateTo, type AppNavigation } from '../../shared/navigation/navigateTo';
+import { auth } from '../../shared/base/state';
+import type { User } from '../../shared/base/types';
+import { MessageError } from '../../shared/car';
+import { useCarDetail } from '../../shared/car/carDetail';
+import { carName } from '../../shared/car/carName';
+import type { Car } from '../../shared/car/types';
+import { CommentComposer, type WorkLineChoice } from '../../shared/comments/CommentComposer';
+import { showAlert } from '../../shared/platform/alert';
+import { network } from '../../shared/platform/network';
+import { vibrate } from '../../shared/platform/vibration';
+import type { TimeSegment } from '../../shared/records';
+import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
+import { theme } from '../../shared/theme';
+import { Timer, useFinishWork } from '../../shared/timer';
+import { AppButton } from '../../shared/widgets/AppButton';
+import { LoadingView } from '../../shared/widgets/LoadingView';
+import type { WorkRecord } from '../../shared/work/types';
+import { useWorkLineList } from '../../shared/workLines';
+import { keepWork } from './keptWorks';
+
+export interface TimeTrackingParams {
+  stockId?: string;
+  /** The title and the record's description; Home passes the worker's line name. */
+  taskName?: string;
+  // Callers may pass more (Home's optionName); it is not read.
+  [param: string]: unknown;
+}
+
+type Route = RouteProp<{ timeTracking: TimeTrackingParams }, 'timeTracking'>;
+
+const SKIP_MESSAGE =
+  'If you skip this task, we will update the time 00:00:00 to the server, do you want to continue?';
+const DISCONNECTED_MESSAGE =
+  'The current data will be saved to local storage. Data will be sent when internet is restored.';
+const NOT_SENT_MESSAGE =
+  'The work could not be sent to the server. It is saved on this device and will be sent later.';
+
+function buildRecord(
+  user: User,
+  car: Car,
+  times: TimeSegment[],
+  taskName: string | undefined,
+  team: string[],
+): WorkRecord {
+  return {
+    userId: user.id,
+    workLineId: user.work_line.id,
+    stockId: car.stockNumber,
+    times,
+    descriptions: taskName ? taskName : null,
+    team: team.length > 0 ? [...team] : null,
+  };
+}
+
+/** A timed task of a line without a screen of its own; "Finish" books the time worked. */
+export function TimeTracking() {
+  const { params = {} } = useRoute<Route>();
+  const { stockId, taskName } = params;
+  const { user } = useUserInfo();
+  const car = useCarDetail(stockId ?? '');
+
+  if (car.error) return <MessageError stockId={stockId ?? ''} />;
+  if (!user || car.loading || !car.car) return <LoadingView />;
+  return <TimeTrackingView stockId={stockId} taskName={taskName} user={user} car={car.car} />;
+}
+
+export const TimeTrackingScreen = TimeTracking;
+
+function TimeTrackingView({
+  stockId,
+  taskName,
+  user,
+  car,
+}: {
+  stockId: string | undefined;
+  taskName: string | undefined;
+  user: User;
+  car: Car;
+}) {
+  const navigation = useNavigation<AppNavigation>();
+  const store = useStore();
+  const [, finishWork] = useFinishWork();
+  const { lines } = useWorkLineList();
+  const [busy, setBusy] = useState(false);
+  // One booking per screen: a second press while the first runs does nothing.
+  const booking = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const addressees = useMemo<WorkLineChoice[]>(
+    () => lines.map((line) => ({ value: line.id, label: line.name })),
+    [lines],
+  );
+
+  /** Posts the record, or keeps it on the device when it cannot be posted; then back Home. */
+  const book = async (times: TimeSegment[]) => {
+    if (booking.current) return;
+    booking.current = true;
+    setBusy(true);
+    const record = buildRecord(user, car, times, taskName, store.get(auth).team);
+    try {
+      const connected = await network.isConnected().catch(() => null);
+      if (connected === true) {
+        let unauthorized = false;
+        const saved = await finishWork(record, {
+          onError: (reason) => {
+            unauthorized = isNoValue(reason);
+          },
+        });
+        if (!saved) {
+          await keepWork(store, record);
+          // After a 401 the login screen is the message.
+          if (!unauthorized) showAlert('Error', NOT_SENT_MESSAGE);
+        }
+      } else {
+        await keepWork(store, record);
+        showAlert('Disconnected', DISCONNECTED_MESSAGE, [{ text: 'OK' }]);
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+    // The segments are booked: staying would let "Finish" book them again.
+    if (mounted.current && store.get(auth).userToken !== null) navigateTo(navigation, 'Home');
+  };
+
+  const askSkip = () => {
+    showAlert('Skip Task?', SKIP_MESSAGE, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: () => void book([]) },
+    ]);
+  };
+
+  const title = taskName ? taskName : (user.work_line?.name ?? '');
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.heading}>
+        <Text variant="titleMedium" style={[styles.center, styles.stockId]}>
+          {stockId ? stockId : 'Not Found'}
+        </Text>
+        <Text variant="bodyLarge" style={styles.center}>
+          {carName(car)}
+        </Text>
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Pressable
+        accessible={false}
+        onPress={() => vibrate(10)}
+        style={styles.timer}
+        testID="timer-area"
+      >
+        <Timer onFinish={(segments) => void book(segments)} isLoading={busy} />
+      </Pressable>
+      <View style={styles.actions}>
+        <AppButton variant="white" onPress={askSkip} isDisabled={busy}>
+          Skip Task
+        </AppButton>
+        <CommentComposer
+          stockId={car.stockNumber}
+          workLineList={addressees}
+          buttonText="Add Comment"
+        />
+        <ReportProblemButton stockId={car.stockNumber} buttonText="Report" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, padding: 16, gap: 16 },
+  heading: { alignItems: 'center' },
+  center: { textAlign: 'center' },
+  stockId: {
+    color: theme.colors.primary,
+    textDecorationLine: 'underline',
+    textDecorationColor: theme.colors.primary,
+  },
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  timer: { alignItems: 'center', paddingVertical: 16 },
+  actions: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+  },
+});

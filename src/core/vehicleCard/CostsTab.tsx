@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { isNoValue } from '../../shared/base/apiClient';
+import { showAlert } from '../../shared/platform/alert';
+import { atStep, useWidthStep } from '../../shared/theme';
+import { AppButton } from '../../shared/widgets/AppButton';
+import { AddCostModal } from './AddCostModal';
+import { getCosts, postCost } from './api';
+import { costBooking, dayText, emptyCostForm, useMounted, type CostForm } from './state';
+import type { Cost } from './types';
+
+const shown = (value: string | number | null | undefined) => (value ?? '').toString();
+
+function CostEntry({ cost }: { cost: Cost }) {
+  return (
+    <View style={styles.entry}>
+      <Text>{`DATE: ${dayText(cost.created_at)}`}</Text>
+      <Text>{`GROUP: ${shown(cost.group)}`}</Text>
+      <Text>{`POSITION: ${shown(cost.position)}`}</Text>
+      <Text>{`AMOUNT: ${shown(cost.amount)}`}</Text>
+      <Text>{`QUANTITY: ${shown(cost.quantity)}`}</Text>
+      <Text>{`HOURS: ${shown(cost.hours)}`}</Text>
+      <Text>{`RATE: ${shown(cost.rate)}`}</Text>
+      <Text>{`PRICE: ${shown(cost.price)}`}</Text>
+      <Text>{`INVOICED: ${cost.invoiced === true ? 'True' : 'False'}`}</Text>
+      <Text>{`INVOICED AT: ${dayText(cost.invoiced_at)}`}</Text>
+      <Text>DOCUMENT: No</Text>
+      <Text>{`WARRANTY: ${cost.warranty === true ? 'True' : 'No'}`}</Text>
+      <Text>COMMENT: No</Text>
+      <Text>{`CREATED BY: ${cost.created_by?.name ?? ''}`}</Text>
+    </View>
+  );
+}
+
+/** The costs booked on the car, and the form that books one more. */
+export function CostsTab({ stockId }: { stockId: string }) {
+  const step = useWidthStep();
+  const [costs, setCosts] = useState<Cost[]>([]);
+  const [open, setOpen] = useState(false);
+  const [form, setForm] = useState<CostForm>(emptyCostForm);
+  const [busy, setBusy] = useState(false);
+  const booking = useRef(false);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    getCosts(stockId).then(
+      (answer) => {
+        if (mounted.current && !isNoValue(answer)) setCosts(answer ?? []);
+      },
+      () => undefined,
+    );
+  }, [stockId, mounted]);
+
+  const create = async () => {
+    // One booking per press: further presses while it runs are ignored.
+    if (booking.current) return;
+    booking.current = true;
+    setBusy(true);
+    try {
+      const answer = await postCost(costBooking(stockId, form));
+      if (mounted.current && !isNoValue(answer)) setOpen(false);
+    } catch {
+      showAlert('Error', 'Cannot connect to server');
+    } finally {
+      booking.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <AppButton
+        variant="white"
+        onPress={() => setOpen(true)}
+        style={[styles.add, { width: atStep([110, 200], step) }]}
+      >
+        Add cost
+      </AppButton>
+      <ScrollView contentContainerStyle={styles.content}>
+        {costs.map((cost, i) => (
+          <CostEntry key={i} cost={cost} />
+        ))}
+      </ScrollView>
+      <AddCostModal
+        visible={open}
+        onClose={() => setOpen(false)}
+        form={form}
+        onChange={(patch) => setForm((f) => ({ ...f, ...patch }))}
+        onCreate={() => void create()}
+        busy={busy}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  add: { alignSelf: 'center', marginTop: 8 },
+  content: { padding: 12 },
+  entry: { paddingVertical: 8 },
+});

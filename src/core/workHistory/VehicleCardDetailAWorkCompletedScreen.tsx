@@ -1,0 +1,57 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { CarInfoHeadingWrapper } from '../../shared/car';
+import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
+import { textSize, useWidthStep } from '../../shared/theme';
+import type { StoredWork } from '../../shared/work/types';
+import { longDateTimeText, plainText, teamText } from './workText';
+
+/** One completed work of the car, with the way to report a problem. */
+export function VehicleCardDetailAWorkCompletedScreen({
+  route,
+}: {
+  route: RouteProp<ParamListBase, string>;
+}) {
+  const { stockId, taskName, workCompleted } = (route.params ?? {}) as {
+    stockId: string;
+    taskName?: string;
+    workCompleted?: StoredWork;
+  };
+  const step = useWidthStep();
+  const line = { fontSize: textSize('md', step) };
+  const team = teamText(workCompleted?.team);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <CarInfoHeadingWrapper stockId={stockId} />
+      <ReportProblemButton stockId={stockId} w={[110, 280]} />
+      <View style={styles.box}>
+        <Text style={{ fontSize: textSize('xl', step) }}>{plainText(taskName)}</Text>
+        <Text style={line}>{`ID: ${plainText(workCompleted?.id)}`}</Text>
+        <Text style={line}>{`Created At: ${longDateTimeText(workCompleted?.created_at)}`}</Text>
+        <Text style={line}>{`Created By: ${plainText(workCompleted?.created_by?.name)}`}</Text>
+        <Text style={line}>{`Duration: ${plainText(workCompleted?.total_time)}`}</Text>
+        <Text style={line}>Status: COMPLETE</Text>
+        <Text style={line}>{`Description: ${plainText(workCompleted?.descriptions)}`}</Text>
+        <Text style={line}>{`Team: ${team === '' ? 'Not found' : team}`}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12, gap: 12, alignItems: 'center' },
+  box: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    padding: 12,
+    gap: 4,
+    // The raised edge faces up.
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+});

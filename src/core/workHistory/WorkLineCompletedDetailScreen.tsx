@@ -1,0 +1,62 @@
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { CarInfoHeadingWrapper } from '../../shared/car';
+import { atStep, color, textSize, useWidthStep } from '../../shared/theme';
+import type { StoredWork } from '../../shared/work/types';
+import { AppButton } from '../../shared/widgets/AppButton';
+import { dateTimeText, plainText, teamText } from './workText';
+
+/** The card of one recorded work. */
+export function WorkLineCompletedDetailScreen({
+  route,
+}: {
+  route: RouteProp<ParamListBase, string>;
+}) {
+  const { stockId, work } = (route.params ?? {}) as { stockId: string; work?: StoredWork };
+  const navigation = useNavigation();
+  const step = useWidthStep();
+  const line = { fontSize: textSize('md', step) };
+  const lines = [
+    `ID: ${plainText(work?.id)}`,
+    `Name: ${plainText(work?.work_line?.name)}`,
+    `Created at: ${dateTimeText(work?.created_at)}`,
+    `Created by: ${plainText(work?.created_by?.name)}`,
+    `Duration: ${plainText(work?.total_time)}`,
+    'Status: Completed',
+    `Description: ${plainText(work?.descriptions)}`,
+    `Team: ${teamText(work?.team)}`,
+  ];
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <CarInfoHeadingWrapper stockId={stockId} />
+      <View style={styles.card}>
+        {lines.map((text, i) => (
+          <Text key={i} style={line}>
+            {text}
+          </Text>
+        ))}
+      </View>
+      <AppButton
+        variant="white"
+        onPress={() => navigation.goBack()}
+        style={{ width: atStep([110, 200], step) }}
+      >
+        Back
+      </AppButton>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12, gap: 12, alignItems: 'center' },
+  card: {
+    width: '90%',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: color('gray.300'),
+    borderRadius: 8,
+    padding: 12,
+    gap: 4,
+  },
+});

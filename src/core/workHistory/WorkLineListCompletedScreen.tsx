@@ -1,0 +1,89 @@
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { isNoValue } from '../../shared/base/apiClient';
+import { CarInfoHeadingWrapper } from '../../shared/car';
+import { navigateTo } from '../../shared/navigation/navigateTo';
+import { showAlert } from '../../shared/platform/alert';
+import { atStep, useWidthStep } from '../../shared/theme';
+import type { StoredWork } from '../../shared/work/types';
+import { AppButton } from '../../shared/widgets/AppButton';
+import { LoadingView } from '../../shared/widgets/LoadingView';
+import { getCarWorks } from './api';
+
+type Loaded =
+  { status: 'loading' } | { status: 'failed' } | { status: 'done'; works: StoredWork[] };
+
+/** Every recorded work of the car, one button each. */
+export function WorkLineListCompletedScreen({
+  route,
+}: {
+  route: RouteProp<ParamListBase, string>;
+}) {
+  const { stockId } = (route.params ?? {}) as { stockId: string };
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const step = useWidthStep();
+  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    getCarWorks(stockId).then(
+      (answer) => {
+        if (live) setLoaded({ status: 'done', works: isNoValue(answer) ? [] : (answer ?? []) });
+      },
+      () => {
+        // Not an endless spinner: say so, and leave the way back open.
+        if (!live) return;
+        setLoaded({ status: 'failed' });
+        showAlert('Error', 'Cannot get work data of vehicle');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [stockId]);
+
+  if (loaded.status === 'loading') return <LoadingView />;
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <CarInfoHeadingWrapper stockId={stockId} />
+      {loaded.status === 'failed' ? (
+        <View style={styles.failed}>
+          <Text style={styles.notice}>Cannot get work data of vehicle</Text>
+          <AppButton
+            variant="white"
+            onPress={() => navigation.goBack()}
+            style={{ width: atStep([110, 200], step) }}
+          >
+            Back
+          </AppButton>
+        </View>
+      ) : loaded.works.length === 0 ? (
+        <Text style={styles.notice}>No work completed</Text>
+      ) : (
+        loaded.works.map((work, i) => (
+          <AppButton
+            key={`${i}:${work.id}`}
+            backgroundColor="primary.40"
+            textColor="#FFFFFF"
+            textSize="sm"
+            onPress={() => navigateTo(navigation, 'Work Line Completed Detail', { stockId, work })}
+            style={styles.work}
+          >
+            {work.work_line?.name ?? ''}
+          </AppButton>
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12, gap: 10, alignItems: 'center' },
+  notice: { fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  failed: { alignItems: 'center', gap: 12 },
+  work: { width: '80%', paddingVertical: 6, borderRadius: 4 },
+});

@@ -1,0 +1,75 @@
+import type { createStore } from 'jotai';
+
+import { i18n } from '../../i18n';
+import { secureStore } from '../platform/secureStore';
+import { storage } from '../platform/storage';
+import { lastCar } from '../car/state';
+import { StorageKey } from './storageKeys';
+import { auth, defaultAuthState, lastKnownUser, userInfo } from './state';
+import type { AuthState } from './types';
+
+type Store = ReturnType<typeof createStore>;
+
+function parseList<T>(text: string | null | undefined): T[] {
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? (value as T[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+async function readOrNull<T>(read: () => Promise<T>): Promise<T | null> {
+  try {
+    return await read();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Restores the login state from device storage. Whatever cannot be read or parsed
+ * falls back to its default, so the app always leaves "Loading".
+ */
+export async function restoreSession(store: Store): Promise<void> {
+  store.set(auth, (a) => ({ ...a, isLoading: true }));
+  const [token, values] = await Promise.all([
+    readOrNull(() => secureStore.getItem(StorageKey.userToken)),
+    readOrNull(() => storage.multiGet([StorageKey.lang, StorageKey.team, StorageKey.works])),
+  ]);
+  const lang = values?.[StorageKey.lang] ?? null;
+  const restored: AuthState = {
+    ...defaultAuthState,
+    userToken: token || null,
+    team: parseList<string>(values?.[StorageKey.team]),
+    lang: lang ?? 'en',
+    works: parseList(values?.[StorageKey.works]),
+    isLoading: false,
+  };
+  store.set(auth, () => restored);
+  void i18n.changeLanguage(lang || 'en');
+  await readOrNull(() => storage.removeItem(StorageKey.fetchTimeout));
+}
+
+/** After Login has stored the token. */
+export function completeLogin(store: Store, token: string): void {
+  // Another worker may log in on this device: nobody is confirmed until /api/me answers.
+  store.get(lastKnownUser).current = null;
+  store.set(auth, (a) => ({ ...a, userToken: token }));
+  store.set(lastCar);
+  store.set(userInfo);
+}
+
+/** Every removal is tried even when one fails; the login ends in any case. */
+export async function logout(store: Store): Promise<void> {
+  await readOrNull(() => secureStore.removeItem(StorageKey.userToken));
+  await readOrNull(() => storage.removeItem(StorageKey.team));
+  await readOrNull(() => storage.removeItem(StorageKey.autoDataVehicles));
+  store.set(auth, (a) => ({ ...a, userToken: null, team: [] }));
+}
+
+/** A 401 anywhere: only the token in memory goes; the stored one stays. */
+export function endLoginOnUnauthorized(store: Store): void {
+  store.set(auth, (a) => (a.userToken === null ? a : { ...a, userToken: null }));
+}
