@@ -17,7 +17,11 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['./plugins/withMainComponentName', 'QuarnDev']],
+  plugins: [
+    ['./plugins/withMainComponentName', 'QuarnDev'],
+    // Photos only: the picker's plugin would otherwise ask for the microphone too.
+    ['expo-image-picker', { microphonePermission: false }],
+  ],
   extra: {
     backendUrl: process.env.TVK_BACKEND_URL || DEFAULT_BACKEND_URL,
     // Lets the browser test runs drive the stand-in scanner; never set for the demo or a release.
