@@ -193,7 +193,6 @@ export function UserMenu({ openMenu, setOpenMenu, handleLogout, workLineSwitch }
 
   const pickLanguage = (value: string) => {
     setOpenMenu(false);
-    // Not stored: the language stays as it was.
     void chooseLanguage(store, value as Language);
   };
 
