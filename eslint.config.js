@@ -2,6 +2,44 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Layers: screens and feature folders reach the device through src/shared/platform and the
+// back end through their feature's api.ts; only those files import the packages below.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+const API_FILES = ['**/api.ts', '**/*Api.ts'];
+const FEATURE_FOLDERS = [
+  'src/core/**',
+  'src/screens/**',
+  'src/diagnostics/**',
+  'src/repairs/**',
+  'src/batches/**',
+  'src/support/**',
+  'src/shared/**',
+];
+const BELOW_FEATURES = ['src/shared/platform/**', 'src/shared/base/**'];
+
+const HTTP_LIBRARY = {
+  group: ['axios', 'axios/*'],
+  message:
+    'Layers: screens call their feature api.ts, never the HTTP library (failures are sorted in src/shared/base).',
+};
+const DEVICE_PACKAGES = {
+  group: ['expo-*', '@react-native-async-storage/*', '@react-native-community/netinfo'],
+  message:
+    'Layers: device packages (expo-*, storage, network state) are reached through src/shared/platform only.',
+};
+const RAW_CLIENT = {
+  group: ['**/base/apiClient', './apiClient'],
+  importNamePattern: '^(apiClient|createApiClient|api(Get|Post|Put|Patch|Delete))$',
+  message:
+    "Layers: screens call their feature api.ts, never the HTTP client ('apiClient', 'apiGet', ...).",
+};
+const PLATFORM_OS = {
+  object: 'Platform',
+  property: 'OS',
+  message:
+    'Layers: Platform.OS lives only in src/shared/platform; add a platform twin (x.ts / x.web.ts) there.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,4 +60,37 @@ module.exports = defineConfig([
       'prettier/prettier': 'warn',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/base/**', ...API_FILES, ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [RAW_CLIENT] }] },
+  },
+  {
+    files: FEATURE_FOLDERS,
+    ignores: [...BELOW_FEATURES, ...API_FILES, ...TESTS],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [HTTP_LIBRARY, DEVICE_PACKAGES, RAW_CLIENT] }],
+    },
+  },
+  {
+    files: FEATURE_FOLDERS.map((folder) => folder.replace('**', '**/{api,*Api}.ts')),
+    ignores: BELOW_FEATURES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEVICE_PACKAGES] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/platform/**', ...TESTS],
+    rules: { 'no-restricted-properties': ['error', PLATFORM_OS] },
+  },
+
+  // ---- TEMPORARY: known layer violators being fixed on other branches; remove after merging.
+  {
+    files: ['src/core/ChangePasswordScreen.tsx'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['src/core/LoginScreen.tsx'],
+    rules: { 'no-restricted-properties': 'off' },
+  },
+  // ---- end of TEMPORARY
 ]);

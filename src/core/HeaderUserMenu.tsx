@@ -9,14 +9,13 @@ import { isNoValue } from '../shared/base/apiClient';
 import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
 import { auth, userInfo } from '../shared/base/state';
-import { StorageKey } from '../shared/base/storageKeys';
+import { chooseLanguage } from '../shared/base/actions';
 import type { User, WorkLine } from '../shared/base/types';
-import { setLanguage, type Language } from '../i18n';
+import type { Language } from '../i18n';
 import { WorkLineName } from '../shared/enums';
 import { Icon, IconUser } from '../shared/icons';
 import { deviceInfo } from '../shared/platform/deviceInfo';
 import { showAlert } from '../shared/platform/alert';
-import { storage } from '../shared/platform/storage';
 import { color } from '../shared/theme';
 import { UserInfo } from '../shared/widgets/UserInfo';
 import { useWorkLineList, workLineList } from '../shared/workLines';
@@ -189,19 +188,12 @@ export function UserMenu({ openMenu, setOpenMenu, handleLogout, workLineSwitch }
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const { user, loading } = useUserInfo();
-  const setAuth = useSetAtom(auth);
+  const store = useStore();
   const { lang } = useAtomValue(auth);
 
-  const chooseLanguage = async (value: string) => {
+  const pickLanguage = (value: string) => {
     setOpenMenu(false);
-    try {
-      await storage.setItem(StorageKey.lang, value);
-    } catch {
-      // Not stored: the language stays as it was.
-      return;
-    }
-    setAuth((a) => ({ ...a, lang: value }));
-    void setLanguage(value as Language);
+    void chooseLanguage(store, value as Language);
   };
 
   const anchor = (
@@ -255,7 +247,7 @@ export function UserMenu({ openMenu, setOpenMenu, handleLogout, workLineSwitch }
             placeholder={t('Choose Language')}
             value={lang || 'en'}
             options={LANGUAGE_OPTIONS}
-            onChange={(value) => void chooseLanguage(value)}
+            onChange={pickLanguage}
           />
         </View>
       ) : null}

@@ -11,6 +11,7 @@ import { isNoValue } from '../shared/base/apiClient';
 import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo } from '../shared/navigation/navigateTo';
 import { logout } from '../shared/base/session';
+import { clearTeam } from '../shared/base/actions';
 import { auth } from '../shared/base/state';
 import { StorageKey } from '../shared/base/storageKeys';
 import { capitalizeWords } from '../shared/car/carName';
@@ -20,7 +21,6 @@ import { ScreenName, WorkLineName } from '../shared/enums';
 import { LogoTVK, QRCode, SearchIcon } from '../shared/icons';
 import { showAlert } from '../shared/platform/alert';
 import { clearAppData } from '../shared/platform/clearAppData';
-import { storage } from '../shared/platform/storage';
 import { showToast } from '../shared/platform/toast';
 import type { ScanResult } from '../shared/records';
 import { getScreenNamePrepare, getStockIdFromScanResult } from '../shared/rules';
@@ -212,13 +212,9 @@ export function HomeScreen() {
         text: 'OK',
         onPress: () => {
           void (async () => {
-            try {
-              await storage.removeItem(StorageKey.team);
-            } catch {
-              return;
+            if (await clearTeam(store)) {
+              showToast(t('Team cleared, Please rescan Assist support or Photo team'));
             }
-            store.set(auth, (a) => ({ ...a, team: [] }));
-            showToast(t('Team cleared, Please rescan Assist support or Photo team'));
           })();
         },
       },

@@ -6,10 +6,9 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { postLogin } from '../shared/base/api';
 import { errorBody, isNoValue } from '../shared/base/apiClient';
-import { StorageKey } from '../shared/base/storageKeys';
+import { storeToken } from '../shared/base/actions';
 import { LogoTVK } from '../shared/icons';
 import { deviceInfo } from '../shared/platform/deviceInfo';
-import { secureStore } from '../shared/platform/secureStore';
 import { AppButton } from '../shared/widgets/AppButton';
 
 interface Credentials {
@@ -49,7 +48,7 @@ export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
       const answer = await postLogin({ username, password, deviceInfo: { deviceName, deviceId } });
       const token = isNoValue(answer) ? undefined : answer?.token;
       if (typeof token !== 'string' || token === '') throw new Error('no token');
-      await secureStore.setItem(StorageKey.userToken, token);
+      await storeToken(token);
       onLogin(token);
     } catch (error) {
       sending.current = false;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,9 +9,8 @@ import { isNoValue } from '../shared/base/apiClient';
 import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
 import { auth } from '../shared/base/state';
-import { StorageKey } from '../shared/base/storageKeys';
+import { clearTeam, saveTeam } from '../shared/base/actions';
 import type { User } from '../shared/base/types';
-import { storage } from '../shared/platform/storage';
 import { showToast } from '../shared/platform/toast';
 import { color } from '../shared/theme';
 import { AppButton } from '../shared/widgets/AppButton';
@@ -51,7 +50,7 @@ export function SetTeamScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const { team } = useAtomValue(auth);
-  const setAuth = useSetAtom(auth);
+  const store = useStore();
   const { loading, coWorkers } = useCoWorkers();
   const [chosen, setChosen] = useState<string[]>(() => [...team]);
 
@@ -59,23 +58,13 @@ export function SetTeamScreen() {
     setChosen((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
 
   const save = async () => {
-    try {
-      await storage.setItem(StorageKey.team, JSON.stringify(chosen));
-    } catch {
-      return;
-    }
-    setAuth((a) => ({ ...a, team: chosen }));
+    if (!(await saveTeam(store, chosen))) return;
     navigateTo(navigation, 'Home');
     showToast(t('Team saved'), 'info');
   };
 
   const clear = async () => {
-    try {
-      await storage.removeItem(StorageKey.team);
-    } catch {
-      return;
-    }
-    setAuth((a) => ({ ...a, team: [] }));
+    if (!(await clearTeam(store))) return;
     navigateTo(navigation, 'Home');
     showToast(t('Team cleared'), 'info');
   };

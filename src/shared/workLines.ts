@@ -1,12 +1,9 @@
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { atomWithRefresh, unwrap } from 'jotai/utils';
 
-import { apiGet, isNoValue } from './base/apiClient';
+import { isNoValue } from './base/apiClient';
 import type { WorkLine } from './base/types';
-
-export function getWorkLines() {
-  return apiGet<WorkLine[]>('/api/work-lines');
-}
+import { getWorkLines } from './work/api';
 
 /**
  * All work lines, fetched on first read and kept until refreshed. It rejects when the call

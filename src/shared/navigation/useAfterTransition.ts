@@ -2,10 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
-// The end-of-transition event never comes on the web and may not come for the first screen.
-const FALLBACK_MS = Platform.OS === 'web' ? 0 : 600;
+import { TRANSITION_FALLBACK_MS } from '../platform/transitionFallback';
 
 /** False until the screen's opening transition has finished. */
 export function useAfterTransition(): boolean {
@@ -16,7 +14,8 @@ export function useAfterTransition(): boolean {
     const unsubscribe = navigation.addListener('transitionEnd', (event) => {
       if (!event.data.closing) setDone(true);
     });
-    const timer = setTimeout(() => setDone(true), FALLBACK_MS);
+    // The end-of-transition event may not come for the first screen (and never on the web).
+    const timer = setTimeout(() => setDone(true), TRANSITION_FALLBACK_MS);
     return () => {
       unsubscribe();
       clearTimeout(timer);

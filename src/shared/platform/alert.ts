@@ -1,17 +1,7 @@
+import type { AlertLayer, AlertRequest } from './alert.types';
 import { createObservable } from './observable';
 
-export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
-export interface AlertButton {
-  text: string;
-  style?: AlertButtonStyle;
-  onPress?: () => void;
-}
-export interface AlertRequest {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-}
+export type { AlertButton, AlertButtonStyle, AlertRequest } from './alert.types';
 
 let nextId = 1;
 /** Alerts waiting to be shown, oldest first; the host shows the first. */
@@ -21,7 +11,7 @@ export const alertQueue = createObservable<AlertRequest[]>([]);
  * Shows an alert dialog. One host above the navigator draws it on every platform
  * (react-native-web has no native alert), so an alert raised while navigating still shows.
  */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export const showAlert: AlertLayer['showAlert'] = (title, message, buttons) => {
   const request: AlertRequest = {
     id: nextId++,
     title,
@@ -29,11 +19,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
     buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
   };
   alertQueue.set((q) => [...q, request]);
-}
+};
 
 /** Resolves with the text of the button pressed. */
-export function askAlert(title: string, message: string | undefined, buttons: AlertButton[]) {
-  return new Promise<string>((resolve) => {
+export const askAlert: AlertLayer['askAlert'] = (title, message, buttons) =>
+  new Promise<string>((resolve) => {
     showAlert(
       title,
       message,
@@ -46,9 +36,8 @@ export function askAlert(title: string, message: string | undefined, buttons: Al
       })),
     );
   });
-}
 
-export function dismissAlert(id: number, button?: AlertButton): void {
+export const dismissAlert: AlertLayer['dismissAlert'] = (id, button) => {
   alertQueue.set((q) => q.filter((a) => a.id !== id));
   button?.onPress?.();
-}
+};

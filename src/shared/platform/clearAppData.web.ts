@@ -1,4 +1,5 @@
 import { secureStore } from './secureStore';
+import type { ClearAppDataLayer } from './clearAppData.types';
 import { storage } from './storage';
 
 function clearBrowserStorage(): void {
@@ -11,7 +12,7 @@ function clearBrowserStorage(): void {
 }
 
 /** Wipes what the app keeps in this browser; each part is tried even when another fails. */
-export async function clearAppData(secretKeys: readonly string[]): Promise<void> {
+export const clearAppData: ClearAppDataLayer['clearAppData'] = async (secretKeys) => {
   await Promise.allSettled([storage.clear(), ...secretKeys.map((k) => secureStore.removeItem(k))]);
   if (typeof window !== 'undefined') clearBrowserStorage();
-}
+};

@@ -2,6 +2,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
+import type { DeviceInfoLayer } from './deviceInfo.types';
+
 export const deviceInfo = {
   async getUniqueId(): Promise<string> {
     return Application.getAndroidId();
@@ -12,4 +14,4 @@ export const deviceInfo = {
   getVersion(): string {
     return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   },
-};
+} satisfies DeviceInfoLayer;

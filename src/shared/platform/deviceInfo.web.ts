@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import type { DeviceInfoLayer } from './deviceInfo.types';
 import { storage } from './storage';
 
 const DEVICE_ID_KEY = 'webDeviceId';
@@ -27,4 +28,4 @@ export const deviceInfo = {
   getVersion(): string {
     return Constants.expoConfig?.version ?? '';
   },
-};
+} satisfies DeviceInfoLayer;

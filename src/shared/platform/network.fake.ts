@@ -1,4 +1,4 @@
-import type { Connectivity } from './network';
+import type { Connectivity, NetworkLayer } from './network.types';
 
 // Test stand-in: the test says whether the device is connected.
 let connected: Connectivity = true;
@@ -15,7 +15,7 @@ export const network = {
       listeners.delete(listener);
     };
   },
-};
+} satisfies NetworkLayer;
 
 export function setConnected(value: Connectivity): void {
   connected = value;

@@ -1,10 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import type { Connectivity, NetworkLayer } from './network.types';
+
+export type { Connectivity } from './network.types';
+
 // No reachability probe: it would call an outside address; "connected" is enough here.
 NetInfo.configure({ reachabilityShouldRun: () => false });
-
-/** Connected, not connected, or not known yet (null). */
-export type Connectivity = boolean | null;
 
 export const network = {
   async isConnected(): Promise<Connectivity> {
@@ -14,4 +15,4 @@ export const network = {
   subscribe(listener: (connected: Connectivity) => void): () => void {
     return NetInfo.addEventListener((state) => listener(state.isConnected));
   },
-};
+} satisfies NetworkLayer;

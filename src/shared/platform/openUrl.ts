@@ -1,12 +1,13 @@
 import { Linking } from 'react-native';
 
+import type { OpenUrlLayer } from './openUrl.types';
+
 /** Only web addresses: an address from a server must never start another app or run script. */
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\/[^\s/]/i.test(address);
-}
+export const isWebAddress: OpenUrlLayer['isWebAddress'] = (address) =>
+  /^https?:\/\/[^\s/]/i.test(address);
 
 /** Opens a web address in the device's browser; anything else is ignored. */
-export async function openWebAddress(address: string): Promise<boolean> {
+export const openWebAddress: OpenUrlLayer['openWebAddress'] = async (address) => {
   if (!isWebAddress(address)) return false;
   try {
     await Linking.openURL(address);
@@ -14,4 +15,4 @@ export async function openWebAddress(address: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
+};

@@ -1,3 +1,5 @@
+import type { SecureStoreLayer } from './secureStore.types';
+
 // The browser has no encrypted store: the web build keeps the token in its own storage,
 // which is why the web build is a development and test target only.
 const memory = new Map<string, string>();
@@ -26,4 +28,4 @@ export const secureStore = {
     if (store) store.removeItem(PREFIX + key);
     else memory.delete(key);
   },
-};
+} satisfies SecureStoreLayer;

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { StorageLayer } from './storage.types';
+
 /** Plain key-value storage of texts that survives restarts. */
 export const storage = {
   getItem: (key: string) => AsyncStorage.getItem(key),
@@ -10,4 +12,4 @@ export const storage = {
     return Object.fromEntries(pairs.map(([k, v]) => [k, v ?? null]));
   },
   clear: () => AsyncStorage.clear(),
-};
+} satisfies StorageLayer;

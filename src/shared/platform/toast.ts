@@ -1,18 +1,15 @@
 import { createObservable } from './observable';
+import type { ToastLayer, ToastRequest } from './toast.types';
 
-export interface ToastRequest {
-  id: number;
-  title: string;
-  status?: 'success' | 'error' | 'info' | 'warning';
-}
+export type { ToastRequest, ToastStatus } from './toast.types';
 
 let nextId = 1;
 export const toastState = createObservable<ToastRequest | null>(null);
 let timer: ReturnType<typeof setTimeout> | undefined;
 
 /** A short confirmation at the top of the screen, gone after 2 seconds. */
-export function showToast(title: string, status: ToastRequest['status'] = 'success'): void {
+export const showToast: ToastLayer['showToast'] = (title, status = 'success') => {
   if (timer) clearTimeout(timer);
   toastState.set({ id: nextId++, title, status });
   timer = setTimeout(() => toastState.set(null), 2000);
-}
+};

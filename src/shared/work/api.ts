@@ -1,6 +1,12 @@
 import { apiGet, apiPath, apiPost, apiPut } from '../base/apiClient';
+import type { WorkLine } from '../base/types';
 import type { RepairRecord } from '../records';
 import type { StoredWork, TransitCheck, WorkRecord, WorkStartRequest, WorksQuery } from './types';
+
+/** Every work line of the centre. */
+export function getWorkLines() {
+  return apiGet<WorkLine[]>('/api/work-lines');
+}
 
 /** Books a piece of work; the body goes out unchanged. */
 export function postWork(record: WorkRecord) {

@@ -1,0 +1,52 @@
+import type { createStore } from 'jotai';
+
+import { setLanguage, type Language } from '../../i18n';
+import { secureStore } from '../platform/secureStore';
+import { storage } from '../platform/storage';
+import { StorageKey } from './storageKeys';
+import { auth } from './state';
+
+type Store = ReturnType<typeof createStore>;
+
+// Each action writes the device first and the atom after: what the screens show is never
+// ahead of what survives a restart. A failed device write leaves everything as it was.
+
+/** Keeps the chosen co-workers; false when storage refused them. */
+export async function saveTeam(store: Store, ids: readonly string[]): Promise<boolean> {
+  const team = [...ids];
+  try {
+    await storage.setItem(StorageKey.team, JSON.stringify(team));
+  } catch {
+    return false;
+  }
+  store.set(auth, (a) => ({ ...a, team }));
+  return true;
+}
+
+/** Forgets the team; false when storage could not remove it. */
+export async function clearTeam(store: Store): Promise<boolean> {
+  try {
+    await storage.removeItem(StorageKey.team);
+  } catch {
+    return false;
+  }
+  store.set(auth, (a) => ({ ...a, team: [] }));
+  return true;
+}
+
+/** Keeps the login token in the secure store; a failure rejects, so the login does not go on. */
+export async function storeToken(token: string): Promise<void> {
+  await secureStore.setItem(StorageKey.userToken, token);
+}
+
+/** Stores the language, then switches to it; false (and no switch) when storage refused it. */
+export async function chooseLanguage(store: Store, lang: Language): Promise<boolean> {
+  try {
+    await storage.setItem(StorageKey.lang, lang);
+  } catch {
+    return false;
+  }
+  store.set(auth, (a) => ({ ...a, lang }));
+  await setLanguage(lang);
+  return true;
+}
