@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
-import { textSize, useWidthStep } from '../../shared/theme';
+import { color, textSize, useWidthStep } from '../../shared/theme';
 import type { StoredWork } from '../../shared/work/types';
 import { longDateTimeText, plainText, teamText } from './workText';
 
@@ -44,11 +44,11 @@ const styles = StyleSheet.create({
   content: { padding: 12, gap: 12, alignItems: 'center' },
   box: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color('white'),
     padding: 12,
     gap: 4,
     // The raised edge faces up.
-    shadowColor: '#000000',
+    shadowColor: color('black'),
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.15,
     shadowRadius: 3,

@@ -68,7 +68,7 @@ export function WorkLineListCompletedScreen({
           <AppButton
             key={`${i}:${work.id}`}
             backgroundColor="primary.40"
-            textColor="#FFFFFF"
+            textColor="white"
             textSize="sm"
             onPress={() => navigateTo(navigation, 'Work Line Completed Detail', { stockId, work })}
             style={styles.work}

@@ -176,6 +176,6 @@ const styles = StyleSheet.create({
   },
   optionText: { flexShrink: 1 },
   pressed: { opacity: 0.6 },
-  text: { minHeight: 96, backgroundColor: '#FFFFFF' },
+  text: { minHeight: 96, backgroundColor: color('white') },
   error: { color: color('error.40') },
 });

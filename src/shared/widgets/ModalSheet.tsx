@@ -72,7 +72,7 @@ export function ModalSheet({
 
 const styles = StyleSheet.create({
   modal: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color('white'),
     marginHorizontal: 12,
     borderRadius: 8,
     maxHeight: '90%',
