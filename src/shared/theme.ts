@@ -89,8 +89,9 @@ const singleColors = {
   signalGreen: '#00B227',
   // An unselected tab's label.
   inactiveTab: '#575A5D',
-  // The success toast.
+  // The toasts' own tones.
   toastSuccess: '#2E7D32',
+  toastText: '#fff',
 };
 
 type PaletteName = keyof typeof palettes;

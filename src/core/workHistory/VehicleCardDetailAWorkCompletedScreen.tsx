@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
@@ -7,6 +7,7 @@ import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
 import { color, textSize, useWidthStep } from '../../shared/theme';
 import type { StoredWork } from '../../shared/work/types';
 import { longDateTimeText, plainText, teamText } from './workText';
+import { Screen } from '../../shared/widgets/Screen';
 
 /** One completed work of the car, with the way to report a problem. */
 export function VehicleCardDetailAWorkCompletedScreen({
@@ -23,7 +24,7 @@ export function VehicleCardDetailAWorkCompletedScreen({
   const line = { fontSize: textSize('md', step) };
   const team = teamText(workCompleted?.team);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <Screen padding="md" gap="md" align="center">
       <CarInfoHeadingWrapper stockId={stockId} />
       <ReportProblemButton stockId={stockId} w={[110, 280]} />
       <View style={styles.box}>
@@ -36,12 +37,11 @@ export function VehicleCardDetailAWorkCompletedScreen({
         <Text style={line}>{`Description: ${plainText(workCompleted?.descriptions)}`}</Text>
         <Text style={line}>{`Team: ${team === '' ? 'Not found' : team}`}</Text>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12, gap: 12, alignItems: 'center' },
   box: {
     alignSelf: 'stretch',
     backgroundColor: color('white'),

@@ -34,5 +34,5 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, maxWidth: '90%' },
-  text: { color: color('white'), fontWeight: '600' },
+  text: { color: color('toastText'), fontWeight: '600' },
 });
