@@ -53,7 +53,7 @@ export function PagingRow(props: PagingRowProps) {
     if (currentPage < totalPage) next = () => onPage(currentPage + 1);
   }
   return (
-    <View style={styles.paging}>
+    <View style={styles.paging} testID="paging-row">
       {back ? (
         <AppButton variant="paginationBack" onPress={back}>
           {t('Back')}
