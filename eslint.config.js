@@ -86,11 +86,7 @@ module.exports = defineConfig([
   // ---- TEMPORARY: known layer violators being fixed on other branches; remove after merging.
   {
     files: ['src/core/ChangePasswordScreen.tsx'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
-  },
-  {
-    files: ['src/core/LoginScreen.tsx'],
-    rules: { 'no-restricted-properties': 'off' },
+    rules: { 'no-restricted-imports': 'off' },
   },
   // ---- end of TEMPORARY
 ]);

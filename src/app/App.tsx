@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n } from '../i18n';
 import { AlertHost } from '../shared/widgets/AlertHost';
 import { ToastHost } from '../shared/widgets/ToastHost';
-import { theme } from '../shared/theme';
+import { color, theme } from '../shared/theme';
 import { paperIcon } from './paperIcon';
 import { AppNavigator } from './AppNavigator';
 import { AuthInterceptor } from '../shared/base/AuthInterceptor';
@@ -23,8 +23,8 @@ const navigationTheme: Theme = {
   colors: {
     ...DefaultTheme.colors,
     primary: theme.colors.primary,
-    background: '#FFFFFF',
-    card: '#FFFFFF',
+    background: color('white'),
+    card: color('white'),
     border: theme.tvk.colors.border,
   },
 };

@@ -12,12 +12,13 @@ import { loggedInRoutes } from '../shared/navigation/routeTable';
 import { screenBindings } from '../screens/registry';
 import { completeLogin, logout, restoreSession } from '../shared/base/session';
 import { auth } from '../shared/base/state';
+import { color } from '../shared/theme';
 
 const Stack = createNativeStackNavigator();
 const placeholder = () => PlaceholderScreen;
 
 // Every logged-in header: the brand tint, no shadow line.
-const HEADER_BACKGROUND = '#7A590024';
+const HEADER_BACKGROUND = color('primaryTint');
 
 function screenOf(routeName: string) {
   const indexed = indexedRoutes[routeName];

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { LogoTVK } from '../shared/icons';
+import { color } from '../shared/theme';
 
 export function LoadingScreen() {
   return (
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 24,
-    backgroundColor: '#fff',
+    backgroundColor: color('white'),
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });

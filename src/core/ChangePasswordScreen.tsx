@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { isNoValue } from '../shared/base/apiClient';
 import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
 import { AppButton } from '../shared/widgets/AppButton';
+import { Screen } from '../shared/widgets/Screen';
 import { putChangePassword } from './accountApi';
 
 function PasswordField({
@@ -93,40 +94,33 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <PasswordField
-          label={t('Current Password')}
-          placeholder={t('Please input current password')}
-          value={password}
-          onChangeText={setPassword}
-        />
-        <PasswordField
-          label={t('New Password')}
-          placeholder={t('Please input new password')}
-          value={newPassword}
-          onChangeText={setNewPassword}
-        />
-        <PasswordField
-          label={t('Confirm Password')}
-          placeholder={t('Please input confirm password')}
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-        />
-        {message ? <Text style={styles.message}>{t(message)}</Text> : null}
-        <AppButton isLoading={busy} onPress={submit}>
-          {t('Submit')}
-        </AppButton>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Screen keyboard padding="xl">
+      <PasswordField
+        label={t('Current Password')}
+        placeholder={t('Please input current password')}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <PasswordField
+        label={t('New Password')}
+        placeholder={t('Please input new password')}
+        value={newPassword}
+        onChangeText={setNewPassword}
+      />
+      <PasswordField
+        label={t('Confirm Password')}
+        placeholder={t('Please input confirm password')}
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+      />
+      {message ? <Text style={styles.message}>{t(message)}</Text> : null}
+      <AppButton isLoading={busy} onPress={submit}>
+        {t('Submit')}
+      </AppButton>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1, backgroundColor: '#fff' },
-  page: { flexGrow: 1, padding: 24, gap: 16 },
   message: { textAlign: 'center' },
 });

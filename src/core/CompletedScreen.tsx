@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, RadioButton, Text } from 'react-native-paper';
 
 import { isNoValue } from '../shared/base/apiClient';
@@ -19,6 +19,7 @@ import { postWork } from '../shared/work/api';
 import { alterWorkLineIdState, defaultWorkTracking, workTracking } from '../shared/work/state';
 import type { WorkRecord } from '../shared/work/types';
 import { useKeyboardShown } from '../shared/platform/useKeyboardShown';
+import { Screen } from '../shared/widgets/Screen';
 
 export interface CompletedParams {
   /** The car, for the heading. */
@@ -132,7 +133,7 @@ export function CompletedScreen() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       <CarInfoHeadingWrapper stockId={stockId} />
       {keyboardShown ? null : (
         <Card mode="outlined" style={styles.card}>
@@ -181,12 +182,11 @@ export function CompletedScreen() {
           </AppButton>
         </View>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 16, gap: 16 },
   card: { borderColor: color('border') },
   cardContent: { gap: 8, alignItems: 'center' },
   heading: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },

@@ -17,75 +17,17 @@ import { Icon, IconUser } from '../shared/icons';
 import { deviceInfo } from '../shared/platform/deviceInfo';
 import { showAlert } from '../shared/platform/alert';
 import { color } from '../shared/theme';
+import { ChoiceSelect, type ChoiceOption } from '../shared/widgets/ChoiceSelect';
 import { UserInfo } from '../shared/widgets/UserInfo';
 import { useWorkLineList, workLineList } from '../shared/workLines';
 import { putAssignWorkLineYourself } from './accountApi';
 
 const SWITCHABLE_LINES = ['intake', 'outtake', 'car specs'];
 
-const LANGUAGE_OPTIONS: SelectOption[] = [
+const LANGUAGE_OPTIONS: ChoiceOption[] = [
   { label: 'English', value: 'en' },
   { label: 'Lithuanian', value: 'lt' },
 ];
-
-interface SelectOption {
-  label: string;
-  value: string;
-}
-
-/** A select that unfolds its entries inline, so it works inside the menu's popup. */
-function MenuSelect({
-  label,
-  placeholder,
-  value,
-  options,
-  onChange,
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  options: SelectOption[];
-  onChange: (value: string) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  const current = options.find((o) => o.value === value);
-  return (
-    <View style={styles.select}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((o) => !o)}
-        style={styles.selectField}
-      >
-        <Text style={current ? undefined : styles.placeholder} numberOfLines={1}>
-          {current ? current.label : placeholder}
-        </Text>
-        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} />
-      </Pressable>
-      {open
-        ? options.map((option) => {
-            const selected = option.value === value;
-            return (
-              <Pressable
-                key={option.value}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected }}
-                onPress={() => {
-                  setOpen(false);
-                  onChange(option.value);
-                }}
-                style={[styles.option, selected && styles.optionSelected]}
-              >
-                <Text style={selected ? styles.optionSelectedText : undefined}>{option.label}</Text>
-                {selected ? <Icon name="checkmark" size={16} color="#fff" /> : null}
-              </Pressable>
-            );
-          })
-        : null}
-    </View>
-  );
-}
 
 export interface WorkLineSwitch {
   /** The line shown as chosen: the one being switched to, else the worker's own. */
@@ -167,8 +109,9 @@ export function WorkLineSwitcher({ workLineSwitch }: { workLineSwitch: WorkLineS
     .map((l) => ({ label: l.name, value: String(l.id) }));
   const { selected } = workLineSwitch;
   return (
-    <MenuSelect
-      label="Work line"
+    <ChoiceSelect
+      compact
+      accessibilityLabel="Work line"
       placeholder={selected?.name ?? ''}
       value={selected ? String(selected.id) : ''}
       options={options}
@@ -242,8 +185,9 @@ export function UserMenu({ openMenu, setOpenMenu, handleLogout, workLineSwitch }
       {user && user.work_line?.name !== WorkLineName.SALES ? (
         <View style={styles.selects}>
           <WorkLineSwitcher workLineSwitch={workLineSwitch} />
-          <MenuSelect
-            label={t('Choose Language')}
+          <ChoiceSelect
+            compact
+            accessibilityLabel={t('Choose Language')}
             placeholder={t('Choose Language')}
             value={lang || 'en'}
             options={LANGUAGE_OPTIONS}
@@ -286,32 +230,10 @@ export function HeaderUserMenu({ onLogout }: { onLogout: () => void | Promise<vo
 
 const styles = StyleSheet.create({
   anchor: { padding: 8 },
-  menu: { width: 190, backgroundColor: '#fff', paddingHorizontal: 8 },
+  menu: { width: 190, backgroundColor: color('white'), paddingHorizontal: 8 },
   group: { fontSize: 12, color: color('muted.500'), paddingVertical: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   entryText: { flexShrink: 1 },
   selects: { gap: 8, paddingVertical: 4 },
-  select: { gap: 2 },
-  selectField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: color('gray.300'),
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  placeholder: { color: color('muted.600') },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    borderRadius: 4,
-  },
-  optionSelected: { backgroundColor: color('teal.600') },
-  optionSelectedText: { color: '#fff' },
   divider: { marginVertical: 4 },
 });

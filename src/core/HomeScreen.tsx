@@ -4,7 +4,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { isNoValue } from '../shared/base/apiClient';
@@ -31,6 +31,7 @@ import { useScan } from '../shared/scanning/useScan';
 import { atStep, textSize, theme, useWidthStep } from '../shared/theme';
 import { AppButton } from '../shared/widgets/AppButton';
 import { LoadingView } from '../shared/widgets/LoadingView';
+import { Screen } from '../shared/widgets/Screen';
 import { ScanInput, type ScanInputHandle } from '../shared/widgets/ScanInput';
 import { UserInfo } from '../shared/widgets/UserInfo';
 import { getWorks } from '../shared/work/api';
@@ -290,17 +291,17 @@ export function HomeScreen() {
 
   if (isSales) {
     return (
-      <ScrollView contentContainerStyle={styles.screen}>
+      <Screen gap="md" align="center">
         {greeting}
         <SalesScan />
         {clearStorage}
-      </ScrollView>
+      </Screen>
     );
   }
 
   const isCleaning = CLEANING_LINES.includes(lineName);
   return (
-    <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
+    <Screen gap="md" align="center">
       {greeting}
       {isCleaning ? (
         <>
@@ -415,12 +416,11 @@ export function HomeScreen() {
         }
       />
       <FallbackScanModal open={scan.openFallbackScan} closeFallbackScan={closeFallbackScan} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flexGrow: 1, alignItems: 'center', padding: 16, gap: 12, backgroundColor: '#fff' },
   greeting: { fontWeight: 'bold', textAlign: 'center' },
   glyphLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   glyphText: { fontWeight: '500' },

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { postLogin } from '../shared/base/api';
@@ -9,7 +9,9 @@ import { errorBody, isNoValue } from '../shared/base/apiClient';
 import { storeToken } from '../shared/base/actions';
 import { LogoTVK } from '../shared/icons';
 import { deviceInfo } from '../shared/platform/deviceInfo';
+import { color, spacing } from '../shared/theme';
 import { AppButton } from '../shared/widgets/AppButton';
+import { Screen } from '../shared/widgets/Screen';
 
 interface Credentials {
   username: string;
@@ -58,67 +60,60 @@ export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={styles.logo}>
-          <LogoTVK />
-        </View>
-        <Controller
-          control={control}
-          name="username"
-          render={({ field: { value, onChange } }) => (
-            <TextInput
-              mode="outlined"
-              label={t('Username')}
-              placeholder={`${t('Username')}...`}
-              value={value}
-              onChangeText={onChange}
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="login-username"
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="password"
-          render={({ field: { value, onChange } }) => (
-            <TextInput
-              mode="outlined"
-              label={t('Password')}
-              placeholder={`${t('Password')}...`}
-              value={value}
-              onChangeText={onChange}
-              secureTextEntry={!passwordVisible}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onSubmitEditing={signIn}
-              testID="login-password"
-              right={
-                <TextInput.Icon
-                  icon={passwordVisible ? 'eye-sharp' : 'eye-off-sharp'}
-                  accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
-                  onPress={() => setPasswordVisible((v) => !v)}
-                />
-              }
-            />
-          )}
-        />
-        {message ? <Text style={styles.message}>{message}</Text> : null}
-        <AppButton variant="login" isLoading={busy} onPress={signIn} testID="login-submit">
-          {t('Sign in')}
-        </AppButton>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Screen keyboard padding="xl" justify="center">
+      <View style={styles.logo}>
+        <LogoTVK />
+      </View>
+      <Controller
+        control={control}
+        name="username"
+        render={({ field: { value, onChange } }) => (
+          <TextInput
+            mode="outlined"
+            label={t('Username')}
+            placeholder={`${t('Username')}...`}
+            value={value}
+            onChangeText={onChange}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="login-username"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="password"
+        render={({ field: { value, onChange } }) => (
+          <TextInput
+            mode="outlined"
+            label={t('Password')}
+            placeholder={`${t('Password')}...`}
+            value={value}
+            onChangeText={onChange}
+            secureTextEntry={!passwordVisible}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onSubmitEditing={signIn}
+            testID="login-password"
+            right={
+              <TextInput.Icon
+                icon={passwordVisible ? 'eye-sharp' : 'eye-off-sharp'}
+                accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+                onPress={() => setPasswordVisible((v) => !v)}
+              />
+            }
+          />
+        )}
+      />
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <AppButton variant="login" isLoading={busy} onPress={signIn} testID="login-submit">
+        {t('Sign in')}
+      </AppButton>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1, backgroundColor: '#fff' },
-  page: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 16 },
-  logo: { alignItems: 'center', marginBottom: 16 },
-  message: { color: '#BA1A1A', textAlign: 'center' },
+  logo: { alignItems: 'center', marginBottom: spacing.lg },
+  message: { color: color('error.40'), textAlign: 'center' },
 });

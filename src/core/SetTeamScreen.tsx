@@ -108,8 +108,13 @@ export function SetTeamScreen() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  page: { flex: 1, padding: 16, gap: 16, backgroundColor: '#fff' },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color('white'),
+  },
+  page: { flex: 1, padding: 16, gap: 16, backgroundColor: color('white') },
   frame: {
     flexGrow: 0,
     maxHeight: '75%',

@@ -7,7 +7,7 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSetAtom, useStore } from 'jotai';
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -34,6 +34,7 @@ import {
 } from '../shared/work/api';
 import { workTracking } from '../shared/work/state';
 import type { StoredWork, WorkStartRequest } from '../shared/work/types';
+import { Screen } from '../shared/widgets/Screen';
 
 export interface WorkLineStartParams {
   stockId: string;
@@ -239,7 +240,7 @@ function StartView({
   if (car.loading) return <LoadingView />;
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen>
       <CarInfoHeadingWrapper stockId={stockId} />
       <Text style={styles.lineName}>{lineName}</Text>
       <AppButton
@@ -264,7 +265,7 @@ function StartView({
           <ReportProblemButton stockId={stockId} />
         </View>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -275,7 +276,7 @@ export function WorkLineDoneView({ stockId }: { stockId: string }) {
   const { user } = useUserInfo();
   const lineName = user?.work_line?.name ?? '';
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen>
       <CarInfoHeadingWrapper stockId={stockId} />
       <Card mode="outlined" style={styles.card}>
         <Card.Content>
@@ -285,12 +286,11 @@ export function WorkLineDoneView({ stockId }: { stockId: string }) {
       <AppButton variant="yellow" onPress={() => navigation.goBack()} style={styles.button}>
         Back
       </AppButton>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 16, gap: 16, alignItems: 'stretch' },
   lineName: { fontWeight: 'bold', textAlign: 'center', fontSize: 18 },
   button: { alignSelf: 'center', minWidth: 200 },
   problem: { color: color('error.500'), textAlign: 'center' },

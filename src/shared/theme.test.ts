@@ -1,4 +1,12 @@
-import { atStep, color, steppedTextSize, textSize, theme, widthStepOf } from './theme';
+import {
+  atStep,
+  color,
+  steppedTextSize,
+  textSize,
+  theme,
+  widthStepOf,
+  type ColorName,
+} from './theme';
 
 describe('color', () => {
   test.each([
@@ -20,12 +28,23 @@ describe('color', () => {
     ['border', '#D8D8D8'],
     ['white', '#FFFFFF'],
     ['black', '#000000'],
-    ['#7A590024', '#7A590024'],
-    ['#00B227', '#00B227'],
-    ['transparent', 'transparent'],
-    ['primary.45', 'primary.45'],
-  ])('%p resolves to %p', (name, value) => {
+    ['primaryTint', '#7A590024'],
+    ['signalGreen', '#00B227'],
+  ] as [ColorName, string][])('%p resolves to %p', (name, value) => {
     expect(color(name)).toBe(value);
+  });
+
+  it('refuses a text that is no theme name at type-check, and passes it through unchanged', () => {
+    // @ts-expect-error a raw colour is no theme name
+    expect(color('#7A590024')).toBe('#7A590024');
+    // @ts-expect-error a raw colour is no theme name
+    expect(color('#00B227')).toBe('#00B227');
+    // @ts-expect-error not a theme name
+    expect(color('transparent')).toBe('transparent');
+    // @ts-expect-error a tone the palette does not have
+    expect(color('primary.45')).toBe('primary.45');
+    // @ts-expect-error a misspelt palette
+    expect(color('primray.40')).toBe('primray.40');
   });
 });
 

@@ -61,7 +61,7 @@ const error: Palette = {
   ),
 };
 
-const palettes: Readonly<Record<string, Palette>> = {
+const palettes = {
   ...(Object.fromEntries(
     (Object.keys(kit) as KitPaletteName[]).map((name) => [name, kitPalette(name)]),
   ) as Record<KitPaletteName, Palette>),
@@ -77,22 +77,51 @@ const palettes: Readonly<Record<string, Palette>> = {
   light: kitPalette('warmGray'),
 };
 
-const singleColors: Readonly<Record<string, string>> = {
+const singleColors = {
   white: '#FFFFFF',
   black: '#000000',
   lightText: '#FFFFFF',
   darkText: '#000000',
   border: '#D8D8D8',
+  // primary.40 at a seventh: the header and a chosen entry.
+  primaryTint: '#7A590024',
+  // The timer's stopped circle.
+  signalGreen: '#00B227',
+  // An unselected tab's label.
+  inactiveTab: '#575A5D',
+  // The toasts' own tones.
+  toastSuccess: '#2E7D32',
+  toastText: '#fff',
 };
 
-/** Resolves "primary.40"-style names and named colours; any other colour text passes through. */
-export function color(name: string): string {
-  const single = singleColors[name];
+type PaletteName = keyof typeof palettes;
+/** The palettes whose brand tones stand beside the kit's. */
+type BrandPaletteName = 'primary' | 'tertiary' | 'error';
+type KitTone = (typeof KIT_TONES)[number];
+type BrandTone = (typeof BRAND_TONES)[number];
+export type SingleColorName = keyof typeof singleColors;
+
+/** A theme colour: "palette.tone" or a named colour. Any other text fails type-check. */
+export type ColorName =
+  | `${BrandPaletteName}.${KitTone | BrandTone}`
+  | `${Exclude<PaletteName, BrandPaletteName>}.${KitTone}`
+  | SingleColorName;
+
+/** Resolves "primary.40"-style names and named colours. */
+export function color(name: ColorName): string {
+  const single = (singleColors as Readonly<Record<string, string>>)[name];
   if (single) return single;
   const match = /^([A-Za-z]+)\.(\d+)$/.exec(name);
-  const tone = match ? palettes[match[1]]?.[Number(match[2])] : undefined;
+  const tone = match
+    ? (palettes as Readonly<Record<string, Palette>>)[match[1]]?.[Number(match[2])]
+    : undefined;
+  // Only a name from outside the typed code (none today) gets here unresolved.
   return tone ?? name;
 }
+
+/** The spacing scale for paddings, margins and gaps, in points. */
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+export type SpacingName = keyof typeof spacing;
 
 // Width steps: the kit's breakpoints; an "a / b" pair switches at the first one.
 export const BREAKPOINTS = [0, 480, 768, 992, 1280, 1536] as const;

@@ -45,7 +45,7 @@ export function CarCard({ car, onOpen, onBatch }: CarCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color('white'),
     borderColor: color('border'),
     borderWidth: 1,
     borderRadius: 8,

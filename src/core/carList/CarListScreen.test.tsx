@@ -190,6 +190,22 @@ describe('CarList', () => {
     expect(carRequests()).toHaveLength(2);
   });
 
+  it('shows the cards of a page that comes without metadata, and no paging buttons', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/cars/',
+      status: 200,
+      body: { items: cars('Skoda', 2) },
+      times: 1,
+    });
+    await openCarList();
+    await waitFor(() => expect(cards()).toEqual(['Skoda Model001 Base', 'Skoda Model002 Base']));
+    expect(screen.queryByText('Back')).toBeNull();
+    expect(screen.queryByText('Next')).toBeNull();
+    expect(screen.queryAllByTestId(/^page-dot/)).toHaveLength(0);
+    expect(screen.getByPlaceholderText('Search...')).toBeTruthy();
+  });
+
   it('starts again at page 1 with no keyword, showing a page already fetched without asking', async () => {
     await openCarList();
     await screen.findByText('TVK1001');

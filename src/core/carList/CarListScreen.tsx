@@ -10,6 +10,7 @@ import type { Car } from '../../shared/car/types';
 import { WorkLineName } from '../../shared/enums';
 import { getScreenNamePrepare } from '../../shared/rules';
 import { vehicleOrigin } from '../../shared/scanning/state';
+import { color, spacing } from '../../shared/theme';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import type { CarListCondition } from './api';
 import { CarListPage } from './CarListPage';
@@ -76,8 +77,8 @@ export function CarListScreen({ navigation }: { navigation: NavigationProp<Param
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: color('white') },
   list: { flex: 1 },
   listContent: { flexGrow: 1, paddingVertical: 6 },
-  search: { margin: 12, backgroundColor: '#FFFFFF' },
+  search: { margin: spacing.md, backgroundColor: color('white') },
 });

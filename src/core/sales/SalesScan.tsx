@@ -9,7 +9,7 @@ import type { ScanResult } from '../../shared/records';
 import { getStockIdFromScanResult } from '../../shared/rules';
 import { FallbackScanModal } from '../../shared/scanning/FallbackScanModal';
 import { useScan } from '../../shared/scanning/useScan';
-import { theme } from '../../shared/theme';
+import { color, theme } from '../../shared/theme';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { postSaleRegisteredCar } from './api';
 
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     color: theme.tvk.components.Button.variants.firstHome.textColor,
     fontWeight: '500',
   },
-  modal: { backgroundColor: '#fff', marginHorizontal: 0, padding: 20, gap: 8 },
+  modal: { backgroundColor: color('white'), marginHorizontal: 0, padding: 20, gap: 8 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontWeight: 'bold', flexShrink: 1 },
   earlierList: { flexGrow: 0, maxHeight: 320 },

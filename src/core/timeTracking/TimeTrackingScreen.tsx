@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
@@ -26,6 +26,7 @@ import { LoadingView } from '../../shared/widgets/LoadingView';
 import type { WorkRecord } from '../../shared/work/types';
 import { useWorkLineList } from '../../shared/workLines';
 import { keepWork } from './keptWorks';
+import { Screen } from '../../shared/widgets/Screen';
 
 export interface TimeTrackingParams {
   stockId?: string;
@@ -147,7 +148,7 @@ function TimeTrackingView({
   const title = taskName ? taskName : (user.work_line?.name ?? '');
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen>
       <View style={styles.heading}>
         <Text variant="titleMedium" style={[styles.center, styles.stockId]}>
           {stockId ? stockId : 'Not Found'}
@@ -176,12 +177,11 @@ function TimeTrackingView({
         />
         <ReportProblemButton stockId={car.stockNumber} buttonText="Report" />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 16, gap: 16 },
   heading: { alignItems: 'center' },
   center: { textAlign: 'center' },
   stockId: {

@@ -1,14 +1,13 @@
-import dayjs from 'dayjs';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, RadioButton, Text, TextInput, type TextInputProps } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { Text, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { PhotoUploader } from '../../shared/photos/PhotoUploader';
-import { ChoiceSelect } from '../../shared/widgets/ChoiceSelect';
-import { color } from '../../shared/theme';
+import { ChoiceSelect, choicesOf } from '../../shared/widgets/ChoiceSelect';
+import { DateInput } from '../../shared/widgets/DateInput';
 import { ModalSheet } from '../../shared/widgets/ModalSheet';
-import { COST_GROUPS, COST_POSITIONS, type CostForm, type YesNo } from './state';
+import { YesNoChoice } from '../../shared/widgets/YesNoChoice';
+import { COST_GROUPS, COST_POSITIONS, type CostForm } from './state';
 
 export interface AddCostModalProps {
   visible: boolean;
@@ -19,7 +18,8 @@ export interface AddCostModalProps {
   busy: boolean;
 }
 
-registerTranslation('en', en);
+const GROUP_CHOICES = choicesOf(COST_GROUPS);
+const POSITION_CHOICES = choicesOf(COST_POSITIONS);
 
 type NumberField = 'quantity' | 'rate' | 'hours' | 'price' | 'amount';
 
@@ -41,43 +41,6 @@ function Field({
   );
 }
 
-function YesNoChoice({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: YesNo | undefined;
-  onChange: (value: YesNo) => void;
-}) {
-  return (
-    <Field label={label} inRow>
-      <RadioButton.Group value={value ?? ''} onValueChange={(v) => onChange(v as YesNo)}>
-        <View style={styles.row}>
-          <RadioButton.Item
-            label="Yes"
-            value="Yes"
-            color={color('green.500')}
-            uncheckedColor={color('green.500')}
-            accessibilityLabel={`${label} Yes`}
-            position="leading"
-            style={styles.radio}
-          />
-          <RadioButton.Item
-            label="No"
-            value="No"
-            color={color('red.500')}
-            uncheckedColor={color('red.500')}
-            accessibilityLabel={`${label} No`}
-            position="leading"
-            style={styles.radio}
-          />
-        </View>
-      </RadioButton.Group>
-    </Field>
-  );
-}
-
 /** "Add costs": books one cost on the car; the form's values stay for the next opening. */
 export function AddCostModal({
   visible,
@@ -87,8 +50,6 @@ export function AddCostModal({
   onCreate,
   busy,
 }: AddCostModalProps) {
-  const [pickerDate, setPickerDate] = useState<Date | null>(null);
-
   const numberInput = (name: NumberField, placeholder: string, props?: TextInputProps) => (
     <TextInput
       mode="outlined"
@@ -114,7 +75,7 @@ export function AddCostModal({
           <ChoiceSelect
             placeholder="Select group"
             accessibilityLabel="Group"
-            options={COST_GROUPS}
+            options={GROUP_CHOICES}
             value={form.group || undefined}
             onChange={(group) => onChange({ group })}
           />
@@ -123,7 +84,7 @@ export function AddCostModal({
           <ChoiceSelect
             placeholder="Select group"
             accessibilityLabel="Position"
-            options={COST_POSITIONS}
+            options={POSITION_CHOICES}
             value={form.position || undefined}
             onChange={(position) => onChange({ position })}
           />
@@ -149,32 +110,28 @@ export function AddCostModal({
         </Field>
       </View>
       <View style={styles.row}>
-        <YesNoChoice
-          label="Invoiced"
-          value={form.invoiced}
-          onChange={(invoiced) => onChange({ invoiced })}
-        />
-        <YesNoChoice
-          label="Warranty"
-          value={form.warranty}
-          onChange={(warranty) => onChange({ warranty })}
-        />
+        <Field label="Invoiced" inRow>
+          <YesNoChoice
+            label="Invoiced"
+            value={form.invoiced}
+            onChange={(invoiced) => onChange({ invoiced })}
+          />
+        </Field>
+        <Field label="Warranty" inRow>
+          <YesNoChoice
+            label="Warranty"
+            value={form.warranty}
+            onChange={(warranty) => onChange({ warranty })}
+          />
+        </Field>
       </View>
       <Field label="Invoiced at">
-        <View
-          style={[styles.dateField, form.invoicedAt !== null && styles.datePicked]}
+        <DateInput
           accessibilityLabel="Invoiced at"
-        >
-          <Text style={form.invoicedAt !== null && styles.datePickedText}>
-            {form.invoicedAt ?? 'Select date'}
-          </Text>
-          <IconButton
-            icon="calendar-outline"
-            size={20}
-            accessibilityLabel="Pick invoice date"
-            onPress={() => setPickerDate(new Date())}
-          />
-        </View>
+          pickLabel="Pick invoice date"
+          value={form.invoicedAt}
+          onChange={(invoicedAt) => onChange({ invoicedAt })}
+        />
       </Field>
       <Field label="Document">
         <PhotoUploader
@@ -193,18 +150,6 @@ export function AddCostModal({
           onChangeText={(comment) => onChange({ comment })}
         />
       </Field>
-      <DatePickerModal
-        locale="en"
-        mode="single"
-        visible={pickerDate !== null}
-        date={pickerDate ?? undefined}
-        onDismiss={() => setPickerDate(null)}
-        onConfirm={({ date }) => {
-          setPickerDate(null);
-          // The local day: an ISO text would shift it near midnight.
-          if (date) onChange({ invoicedAt: dayjs(date).format('YYYY-MM-DD') });
-        }}
-      />
     </ModalSheet>
   );
 }
@@ -214,16 +159,4 @@ const styles = StyleSheet.create({
   field: { gap: 4 },
   inRow: { flex: 1 },
   label: { fontWeight: '500' },
-  radio: { paddingHorizontal: 0, paddingVertical: 2 },
-  dateField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: color('muted.300'),
-    borderRadius: 4,
-    paddingLeft: 10,
-  },
-  datePicked: { backgroundColor: color('blue.500') },
-  datePickedText: { color: '#FFFFFF' },
 });

@@ -1,37 +1,30 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
+import { color } from '../../shared/theme';
+import { TabsView, type TabItem } from '../../shared/widgets/TabsView';
 import { ActivitiesTab } from './ActivitiesTab';
 import { CostsTab } from './CostsTab';
 import { FeedbacksTab } from './FeedbacksTab';
 import { OverviewTab } from './OverviewTab';
 
-interface TabRoute {
-  key: 'overview' | 'activities' | 'feedbacks' | 'costs';
-  title: string;
-}
+type TabKey = 'overview' | 'activities' | 'feedbacks' | 'costs';
 
-const TABS: TabRoute[] = [
+const TABS: TabItem<TabKey>[] = [
   { key: 'overview', title: 'Overview' },
   { key: 'activities', title: 'Activities' },
   { key: 'feedbacks', title: 'Feedbacks' },
   { key: 'costs', title: 'Costs' },
 ];
 
-const TAB_OPTIONS = { labelStyle: { fontSize: 10 } };
-
 /** The dossier of one car: heading, problem report, and its overview, log, reports and costs. */
 export function VehicleCardScreen({ route }: { route: RouteProp<ParamListBase, string> }) {
   const { stockId } = (route.params ?? {}) as { stockId: string };
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
 
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => {
-    switch (tab.key) {
+  const renderTab = (key: TabKey) => {
+    switch (key) {
       case 'overview':
         return <OverviewTab stockId={stockId} />;
       case 'activities':
@@ -49,31 +42,13 @@ export function VehicleCardScreen({ route }: { route: RouteProp<ParamListBase, s
       <View style={styles.report}>
         <ReportProblemButton stockId={stockId} w={[110, 280]} />
       </View>
-      <TabView
-        // Every tab is built at opening, so each asks the back end once, at once.
-        lazy={false}
-        navigationState={{ index, routes: TABS }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        commonOptions={TAB_OPTIONS}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            activeColor="#00497B"
-            inactiveColor="#575A5D"
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-          />
-        )}
-      />
+      {/* Every tab is built at opening, so each asks the back end once, at once. */}
+      <TabsView tabs={TABS} renderTab={renderTab} lazy={false} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: color('white') },
   report: { alignItems: 'center', paddingVertical: 8 },
-  tabBar: { backgroundColor: '#FFFFFF' },
-  indicator: { backgroundColor: '#00497B' },
 });

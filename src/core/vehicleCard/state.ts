@@ -6,6 +6,7 @@ import { useUserInfo } from '../../shared/base/hooks';
 import type { Attachment } from '../../shared/photos/api';
 import { showAlert } from '../../shared/platform/alert';
 import type { StoredWork } from '../../shared/work/types';
+import type { YesNo } from '../../shared/widgets/YesNoChoice';
 import { getLineWorks } from './api';
 import type { Activity, CostBooking } from './types';
 
@@ -19,8 +20,6 @@ export const COST_POSITIONS = [
   'Photoshop',
   'Polishing',
 ];
-
-export type YesNo = 'Yes' | 'No';
 
 /** The "Add costs" form; it lives as long as the card, so a reopened form keeps its values. */
 export interface CostForm {

@@ -1,12 +1,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
-import { textSize, useWidthStep } from '../../shared/theme';
+import { color, textSize, useWidthStep } from '../../shared/theme';
 import type { StoredWork } from '../../shared/work/types';
 import { longDateTimeText, plainText, teamText } from './workText';
+import { Screen } from '../../shared/widgets/Screen';
 
 /** One completed work of the car, with the way to report a problem. */
 export function VehicleCardDetailAWorkCompletedScreen({
@@ -23,7 +24,7 @@ export function VehicleCardDetailAWorkCompletedScreen({
   const line = { fontSize: textSize('md', step) };
   const team = teamText(workCompleted?.team);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <Screen padding="md" gap="md" align="center">
       <CarInfoHeadingWrapper stockId={stockId} />
       <ReportProblemButton stockId={stockId} w={[110, 280]} />
       <View style={styles.box}>
@@ -36,19 +37,18 @@ export function VehicleCardDetailAWorkCompletedScreen({
         <Text style={line}>{`Description: ${plainText(workCompleted?.descriptions)}`}</Text>
         <Text style={line}>{`Team: ${team === '' ? 'Not found' : team}`}</Text>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12, gap: 12, alignItems: 'center' },
   box: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color('white'),
     padding: 12,
     gap: 4,
     // The raised edge faces up.
-    shadowColor: '#000000',
+    shadowColor: color('black'),
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.15,
     shadowRadius: 3,

@@ -1,5 +1,5 @@
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
@@ -7,6 +7,7 @@ import { atStep, color, textSize, useWidthStep } from '../../shared/theme';
 import type { StoredWork } from '../../shared/work/types';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { dateTimeText, plainText, teamText } from './workText';
+import { Screen } from '../../shared/widgets/Screen';
 
 /** The card of one recorded work. */
 export function WorkLineCompletedDetailScreen({
@@ -29,7 +30,7 @@ export function WorkLineCompletedDetailScreen({
     `Team: ${teamText(work?.team)}`,
   ];
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <Screen padding="md" gap="md" align="center">
       <CarInfoHeadingWrapper stockId={stockId} />
       <View style={styles.card}>
         {lines.map((text, i) => (
@@ -45,12 +46,11 @@ export function WorkLineCompletedDetailScreen({
       >
         Back
       </AppButton>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12, gap: 12, alignItems: 'center' },
   card: {
     width: '90%',
     borderWidth: StyleSheet.hairlineWidth,

@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
@@ -13,6 +13,7 @@ import type { StoredWork } from '../../shared/work/types';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { getCarWorks } from './api';
+import { Screen } from '../../shared/widgets/Screen';
 
 type Loaded =
   { status: 'loading' } | { status: 'failed' } | { status: 'done'; works: StoredWork[] };
@@ -48,7 +49,7 @@ export function WorkLineListCompletedScreen({
 
   if (loaded.status === 'loading') return <LoadingView />;
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <Screen padding="md" align="center" contentStyle={styles.content}>
       <CarInfoHeadingWrapper stockId={stockId} />
       {loaded.status === 'failed' ? (
         <View style={styles.failed}>
@@ -68,7 +69,7 @@ export function WorkLineListCompletedScreen({
           <AppButton
             key={`${i}:${work.id}`}
             backgroundColor="primary.40"
-            textColor="#FFFFFF"
+            textColor="white"
             textSize="sm"
             onPress={() => navigateTo(navigation, 'Work Line Completed Detail', { stockId, work })}
             style={styles.work}
@@ -77,12 +78,13 @@ export function WorkLineListCompletedScreen({
           </AppButton>
         ))
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12, gap: 10, alignItems: 'center' },
+  // Closer than the scale's steps: the list of works.
+  content: { gap: 10 },
   notice: { fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
   failed: { alignItems: 'center', gap: 12 },
   work: { width: '80%', paddingVertical: 6, borderRadius: 4 },

@@ -1,23 +1,20 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Chip, Text, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
 import { isNoValue } from '../base/apiClient';
-import { Icon } from '../icons/Icon';
 import { showAlert } from '../platform/alert';
 import { color } from '../theme';
 import { AppButton } from '../widgets/AppButton';
+import type { ChoiceOption } from '../widgets/ChoiceSelect';
 import { ModalSheet } from '../widgets/ModalSheet';
+import { MultiSelect } from '../widgets/MultiSelect';
 import { postVehicleComment } from './api';
 import { useKeyboardShown } from '../platform/useKeyboardShown';
 
-export interface WorkLineChoice {
-  /** The work line's id. */
-  value: number | string;
-  /** The work line's name. */
-  label: string;
-}
+/** A work line offered as addressee: its name shown, its id sent. */
+export type WorkLineChoice = ChoiceOption<number | string>;
 
 export interface CommentComposerProps {
   stockId: string;
@@ -32,18 +29,12 @@ export function CommentComposer({ stockId, workLineList, buttonText }: CommentCo
   const { t } = useTranslation();
   const keyboardShown = useKeyboardShown();
   const [open, setOpen] = useState(false);
-  const [listOpen, setListOpen] = useState(false);
   const [chosen, setChosen] = useState<(number | string)[]>([]);
   const [text, setText] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   // Blocks a second tap before the busy look has been drawn: one tap, one note.
   const sending = useRef(false);
-
-  const toggle = (value: number | string) =>
-    setChosen((list) =>
-      list.includes(value) ? list.filter((v) => v !== value) : [...list, value],
-    );
 
   const save = async () => {
     if (sending.current) return;
@@ -64,7 +55,6 @@ export function CommentComposer({ stockId, workLineList, buttonText }: CommentCo
         setText('');
         setChosen([]);
         setError('');
-        setListOpen(false);
         setOpen(false);
       }
     } catch {
@@ -74,10 +64,6 @@ export function CommentComposer({ stockId, workLineList, buttonText }: CommentCo
       setBusy(false);
     }
   };
-
-  const chosenEntries = chosen
-    .map((value) => workLineList.find((line) => line.value === value))
-    .filter((line): line is WorkLineChoice => line !== undefined);
 
   return (
     <>
@@ -93,49 +79,12 @@ export function CommentComposer({ stockId, workLineList, buttonText }: CommentCo
         confirm={{ text: 'Save', onPress: () => void save(), busy }}
       >
         <Text style={styles.label}>{t('Addressed to')}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ expanded: listOpen }}
-          onPress={() => setListOpen((o) => !o)}
-          style={styles.select}
-        >
-          {chosenEntries.length === 0 ? (
-            <Text style={styles.placeholder}>{t('Select work lines')}</Text>
-          ) : (
-            <View style={styles.chips}>
-              {chosenEntries.map((line) => (
-                <Chip key={String(line.value)} compact>
-                  {line.label}
-                </Chip>
-              ))}
-            </View>
-          )}
-        </Pressable>
-        {listOpen ? (
-          <View style={styles.options}>
-            {/* Own rows: the kit's checkbox draws its box from an icon family the app does not bundle. */}
-            {workLineList.map((line) => {
-              const checked = chosen.includes(line.value);
-              return (
-                <Pressable
-                  key={String(line.value)}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={line.label}
-                  accessibilityState={{ checked }}
-                  onPress={() => toggle(line.value)}
-                  style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-                >
-                  <Text style={styles.optionText}>{line.label}</Text>
-                  <Icon
-                    name={checked ? 'checkbox' : 'square-outline'}
-                    size={22}
-                    color={checked ? 'primary.40' : 'gray.500'}
-                  />
-                </Pressable>
-              );
-            })}
-          </View>
-        ) : null}
+        <MultiSelect
+          placeholder={t('Select work lines')}
+          options={workLineList}
+          values={chosen}
+          onChange={setChosen}
+        />
         <Text style={styles.label}>{t('Comment')}</Text>
         <TextInput
           mode="outlined"
@@ -155,27 +104,6 @@ export function CommentComposer({ stockId, workLineList, buttonText }: CommentCo
 const styles = StyleSheet.create({
   button: { borderColor: color('border'), borderWidth: 0.5 },
   label: { fontWeight: '600' },
-  select: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: color('border'),
-    borderRadius: 4,
-    padding: 8,
-    justifyContent: 'center',
-  },
-  placeholder: { color: color('gray.400') },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  options: { borderWidth: 1, borderColor: color('border'), borderRadius: 4 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  optionText: { flexShrink: 1 },
-  pressed: { opacity: 0.6 },
-  text: { minHeight: 96, backgroundColor: '#FFFFFF' },
+  text: { minHeight: 96, backgroundColor: color('white') },
   error: { color: color('error.40') },
 });

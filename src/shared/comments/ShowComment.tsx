@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     borderRadius: 9999,
     borderWidth: 0.5,
     borderColor: color('border'),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color('white'),
   },
   pressed: { opacity: 0.8 },
   divider: { marginVertical: 4 },

@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import { color as resolveColor } from '../theme';
+import { color as resolveColor, type ColorName } from '../theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name' | 'color'> & {
   /** An Ionicons glyph name, such as "arrow-back-outline". */
   name: IconName;
-  /** A theme colour name ("primary.40") or a colour. */
-  color?: string;
+  /** A theme colour name ("primary.40"). */
+  color?: ColorName;
   size?: number;
 };
 

@@ -13,7 +13,7 @@ import { color } from '../theme';
 import { AppButton } from '../widgets/AppButton';
 import { attachmentImage, uploadPhoto, withoutBackslashes, type Attachment } from './api';
 
-const BLUE = '#00497B';
+const BLUE = 'tertiary.30';
 const UPLOAD_FAILED = 'Cannot upload to sever';
 
 export interface PhotoUploaderProps {
@@ -144,7 +144,7 @@ export function PhotoUploader({ imageList, setImages, style }: PhotoUploaderProp
         <AppButton
           style={styles.button}
           backgroundColor={BLUE}
-          textColor="#FFFFFF"
+          textColor="white"
           isLoading={cameraBusy}
           onPress={() => void onTakePhoto()}
         >
@@ -152,7 +152,7 @@ export function PhotoUploader({ imageList, setImages, style }: PhotoUploaderProp
         </AppButton>
         <AppButton
           style={[styles.button, styles.gallery]}
-          backgroundColor="#FFFFFF"
+          backgroundColor="white"
           textColor={BLUE}
           isLoading={galleryBusy}
           onPress={() => void onUploadImages()}
@@ -174,6 +174,6 @@ const styles = StyleSheet.create({
   remove: { position: 'absolute', top: -4, right: -4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { width: '47%', borderRadius: 4 },
-  gallery: { borderWidth: 1, borderColor: BLUE },
+  gallery: { borderWidth: 1, borderColor: color(BLUE) },
   error: { color: color('error.40'), textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { color } from '../theme';
 import { attachmentThumbnail, withoutBackslashes, type Attachment } from './api';
 
 export interface PhotoViewerProps {
@@ -91,7 +92,7 @@ function ViewerBody({ images, setVisible, defaultIndex }: Omit<PhotoViewerProps,
       </Text>
       <IconButton
         icon="close"
-        iconColor="#FFFFFF"
+        iconColor={color('white')}
         accessibilityLabel="Close"
         style={styles.close}
         onPress={() => setVisible(false)}
@@ -101,7 +102,7 @@ function ViewerBody({ images, setVisible, defaultIndex }: Omit<PhotoViewerProps,
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
-  footer: { color: '#FFFFFF', textAlign: 'center', paddingVertical: 24 },
+  screen: { flex: 1, backgroundColor: color('black'), justifyContent: 'center' },
+  footer: { color: color('white'), textAlign: 'center', paddingVertical: 24 },
   close: { position: 'absolute', top: 16, right: 8 },
 });

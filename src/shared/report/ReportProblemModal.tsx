@@ -6,7 +6,7 @@ import { PhotoUploader } from '../photos/PhotoUploader';
 import type { Attachment } from '../photos/api';
 import { color } from '../theme';
 import { ModalSheet } from '../widgets/ModalSheet';
-import { ChoiceSelect } from '../widgets/ChoiceSelect';
+import { ChoiceSelect, choicesOf } from '../widgets/ChoiceSelect';
 
 export interface ReportForm {
   images: Attachment[];
@@ -64,7 +64,7 @@ export function ReportProblemModal({
         render={({ field }) => (
           <ChoiceSelect
             placeholder="Select problem"
-            options={issues}
+            options={choicesOf(issues)}
             value={field.value}
             onChange={field.onChange}
           />

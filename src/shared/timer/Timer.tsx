@@ -11,13 +11,13 @@ import {
   convertTargetTimeToTimeExplained,
   convertUnixTimeToString,
 } from '../rules';
-import { atStep, useWidthStep } from '../theme';
+import { atStep, color, useWidthStep } from '../theme';
 import { AppButton } from '../widgets/AppButton';
 import { useStopwatch } from './useStopwatch';
 
-const RUNNING = '#DE3730';
-const STOPPED = '#00B227';
-const OVER_TIME = '#DE3730';
+const RUNNING = color('error.50');
+const STOPPED = color('signalGreen');
+const OVER_TIME = color('error.50');
 const TICK_MS = 1000;
 const NO_SEGMENTS: readonly TimeSegment[] = [];
 

@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { alertQueue, dismissAlert } from '../platform/alert';
 import { useObservable } from '../platform/observable';
+import { color } from '../theme';
 
 /** Draws the oldest pending alert; a button press closes it and runs its action. */
 export function AlertHost() {
@@ -29,7 +30,7 @@ export function AlertHost() {
             <Button
               key={button.text}
               mode={button.style === 'cancel' ? 'outlined' : 'contained'}
-              buttonColor={button.style === 'destructive' ? '#BA1A1A' : undefined}
+              buttonColor={button.style === 'destructive' ? color('error.40') : undefined}
               onPress={() => dismissAlert(current.id, button)}
             >
               {button.text}

@@ -55,7 +55,7 @@ describe('AppButton', () => {
   it('lets the caller override the variant background and text colour', () => {
     const { button } = renderButton(360, {
       variant: 'paginationNext',
-      backgroundColor: '#7A5900',
+      backgroundColor: 'primary.40',
       textColor: 'primary.100',
     });
     expect(button).toHaveStyle({ backgroundColor: '#7A5900', height: 45, width: 100 });

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -9,7 +10,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { Icon, type IconName } from '../icons/Icon';
+import type { IconName } from '../icons/Icon';
 import {
   atStep,
   color,
@@ -17,6 +18,7 @@ import {
   theme,
   useWidthStep,
   type ButtonVariantName,
+  type ColorName,
   type TextSizeName,
 } from '../theme';
 
@@ -32,9 +34,9 @@ export interface AppButtonProps {
   leftIcon?: IconName;
   testID?: string;
   accessibilityLabel?: string;
-  /** Overrides beside the variant; they win over it. Colours take theme names ("primary.40"). */
-  backgroundColor?: string;
-  textColor?: string;
+  /** Overrides beside the variant; they win over it. */
+  backgroundColor?: ColorName;
+  textColor?: ColorName;
   /** A theme text size for the label (stepping with the width); default the kit's 14. */
   textSize?: TextSizeName;
   style?: StyleProp<ViewStyle>;
@@ -104,7 +106,8 @@ export function AppButton({
         <ActivityIndicator size="small" color={foreground} />
       ) : (
         <View style={styles.row}>
-          {leftIcon ? <Icon name={leftIcon} size={16} color={foreground} /> : null}
+          {/* The look's colour is already resolved. */}
+          {leftIcon ? <Ionicons name={leftIcon} size={16} color={foreground} /> : null}
           {label}
         </View>
       )}

@@ -5,62 +5,82 @@ import { Text } from 'react-native-paper';
 import { Icon } from '../icons/Icon';
 import { color } from '../theme';
 
-export interface ChoiceSelectProps {
+/** One entry of a select: what the worker reads, and what the form keeps and sends. */
+export interface ChoiceOption<V extends string | number = string> {
+  label: string;
+  value: V;
+}
+
+/** Entries whose label is their value (the cost groups, the problem list). */
+export function choicesOf(labels: readonly string[]): ChoiceOption<string>[] {
+  return labels.map((label) => ({ label, value: label }));
+}
+
+export interface ChoiceSelectProps<V extends string | number> {
   /** Shown while nothing is chosen; also names the control for screen readers. */
   placeholder: string;
-  options: readonly string[];
-  value: string | undefined;
-  onChange: (value: string) => void;
+  options: readonly ChoiceOption<V>[];
+  /** A value that is none of the options shows the placeholder. */
+  value: V | null | undefined;
+  onChange: (value: V) => void;
   accessibilityLabel?: string;
+  /** The smaller look of a select inside a menu popup. */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /**
- * A single choice whose entries open in place under the field (label and value alike);
- * the chosen entry is highlighted with a tick.
+ * A single choice whose entries open in place under the field, so it also works inside a
+ * popup; the chosen entry is highlighted with a tick.
  */
-export function ChoiceSelect({
+export function ChoiceSelect<V extends string | number>({
   placeholder,
   options,
   value,
   onChange,
   accessibilityLabel,
+  compact = false,
   style,
-}: ChoiceSelectProps) {
+}: ChoiceSelectProps<V>) {
   const [open, setOpen] = useState(false);
-  const chosen = value !== undefined && options.includes(value) ? value : undefined;
+  const chosen = options.find((option) => option.value === value);
+  const look = compact ? menuLook : fieldLook;
   return (
-    <View style={style}>
+    <View style={[look.select, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? placeholder}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((o) => !o)}
-        style={styles.field}
+        style={[styles.field, look.field]}
       >
-        <Text style={[styles.value, !chosen && styles.placeholder]} numberOfLines={1}>
-          {chosen ?? placeholder}
+        <Text style={[styles.value, !chosen && look.placeholder]} numberOfLines={1}>
+          {chosen ? chosen.label : placeholder}
         </Text>
-        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color="muted.500" />
+        <Icon
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={16}
+          color={compact ? undefined : 'muted.500'}
+        />
       </Pressable>
       {open ? (
-        <View style={styles.list}>
+        <View style={look.list}>
           {options.map((option) => {
             const selected = option === chosen;
             return (
               <Pressable
-                key={option}
+                key={String(option.value)}
                 accessibilityRole="menuitem"
-                accessibilityLabel={option}
+                accessibilityLabel={option.label}
                 accessibilityState={{ selected }}
                 onPress={() => {
                   setOpen(false);
-                  onChange(option);
+                  onChange(option.value);
                 }}
-                style={[styles.entry, selected && styles.selected]}
+                style={[styles.entry, look.entry, selected && styles.selected]}
               >
-                <Text style={[styles.entryText, selected && styles.selectedText]}>{option}</Text>
-                {selected ? <Icon name="checkmark" size={16} color="#FFFFFF" /> : null}
+                <Text style={selected ? styles.selectedText : undefined}>{option.label}</Text>
+                {selected ? <Icon name="checkmark" size={16} color="white" /> : null}
               </Pressable>
             );
           })}
@@ -75,30 +95,38 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 4,
     borderWidth: 1,
-    borderColor: color('muted.300'),
     borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
   },
   value: { flexShrink: 1 },
+  entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  selected: { backgroundColor: color('teal.600') },
+  selectedText: { color: color('white') },
+});
+
+const fieldLook = StyleSheet.create({
+  select: {},
+  field: {
+    gap: 4,
+    borderColor: color('muted.300'),
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: color('white'),
+  },
   placeholder: { color: color('muted.400') },
   list: {
     borderWidth: 1,
     borderTopWidth: 0,
     borderColor: color('muted.300'),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color('white'),
   },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  entryText: {},
-  selected: { backgroundColor: color('teal.600') },
-  selectedText: { color: '#FFFFFF' },
+  entry: { paddingHorizontal: 10, paddingVertical: 8 },
+});
+
+const menuLook = StyleSheet.create({
+  select: { gap: 2 },
+  field: { borderColor: color('gray.300'), paddingHorizontal: 8, paddingVertical: 6 },
+  placeholder: { color: color('muted.600') },
+  list: {},
+  entry: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 4 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Modal, Portal, Text } from 'react-native-paper';
 
-import { color } from '../theme';
+import { color, spacing } from '../theme';
 import { AppButton } from './AppButton';
 
 export interface ModalSheetProps {
@@ -14,6 +14,11 @@ export interface ModalSheetProps {
   footer?: ReactNode;
   /** The form's main action: drawn as "Cancel" (closes) and this button. */
   confirm?: { text: string; onPress: () => void; busy?: boolean };
+  /**
+   * Closes only by the close mark or "Cancel": a press outside the sheet and the hardware
+   * back button do nothing (forms that must not be lost by a stray touch).
+   */
+  closeByMarkOnly?: boolean;
 }
 
 /**
@@ -27,6 +32,7 @@ export function ModalSheet({
   children,
   footer,
   confirm,
+  closeByMarkOnly = false,
 }: ModalSheetProps) {
   const actions =
     footer ??
@@ -49,7 +55,13 @@ export function ModalSheet({
   return (
     <Portal>
       {visible ? (
-        <Modal visible onDismiss={onClose} contentContainerStyle={styles.modal}>
+        <Modal
+          visible
+          onDismiss={onClose}
+          dismissable={!closeByMarkOnly}
+          dismissableBackButton={!closeByMarkOnly}
+          contentContainerStyle={styles.modal}
+        >
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
               {title}
@@ -72,7 +84,7 @@ export function ModalSheet({
 
 const styles = StyleSheet.create({
   modal: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color('white'),
     marginHorizontal: 12,
     borderRadius: 8,
     maxHeight: '90%',
@@ -88,7 +100,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: 'bold', flexShrink: 1 },
   scroll: { flexShrink: 1 },
-  body: { padding: 16, gap: 8 },
+  body: { padding: spacing.lg, gap: spacing.sm },
   footer: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

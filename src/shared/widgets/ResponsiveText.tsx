@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import type { TextProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { color as resolveColor, steppedTextSize, useWidthStep } from '../theme';
+import { color as resolveColor, steppedTextSize, useWidthStep, type ColorName } from '../theme';
 
 export type ResponsiveTextProps = Omit<TextProps, 'children'> & {
   children?: ReactNode;
-  /** A theme colour name ("primary.40") or a colour; default the text colour. */
-  color?: string;
+  /** A theme colour name ("primary.40"); default the text colour. */
+  color?: ColorName;
   bold?: boolean;
 };
 

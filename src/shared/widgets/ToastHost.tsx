@@ -4,13 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '../platform/observable';
 import { toastState } from '../platform/toast';
+import { color } from '../theme';
 
 const BACKGROUND = {
-  success: '#2E7D32',
-  error: '#BA1A1A',
-  warning: '#B98900',
-  // The house toast blue (tertiary 30).
-  info: '#00497B',
+  success: color('toastSuccess'),
+  error: color('error.40'),
+  warning: color('primary.60'),
+  // The house toast blue.
+  info: color('tertiary.30'),
 } as const;
 
 /** The short confirmation at the top; it sits above the navigator so it outlives a navigation. */
@@ -33,5 +34,5 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, maxWidth: '90%' },
-  text: { color: '#fff', fontWeight: '600' },
+  text: { color: color('toastText'), fontWeight: '600' },
 });

@@ -17,7 +17,7 @@ import { color, steppedTextSize, useWidthStep } from '../theme';
 export const TYRE_TYPES = ['W', 'S', 'MS'] as const;
 export type TyreType = (typeof TYRE_TYPES)[number];
 
-const CHOSEN_BACKGROUND = '#7A590024';
+const CHOSEN_BACKGROUND = color('primaryTint');
 
 export type TyreTypeSelectProps = Omit<
   PressableProps,
@@ -120,13 +120,13 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color('white'),
   },
   fill: { flex: 1 },
   off: { opacity: 0.4 },
   fieldText: { flexShrink: 1, color: color('text.900') },
   placeholder: { color: color('text.400') },
-  menu: { backgroundColor: '#FFFFFF' },
+  menu: { backgroundColor: color('white') },
   item: { maxWidth: '100%' },
   chosen: { backgroundColor: CHOSEN_BACKGROUND },
 });

@@ -1,0 +1,11 @@
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+// The one way into the date-picker library: its texts are registered here, once, when the
+// library first loads, so every date input finds them whichever screen opens first. Not at
+// the app's start: the library stays out of the start-up bundle until a date input needs it.
+registerTranslation('en', en);
+
+/** The language the pickers are drawn in. */
+export const DATE_PICKER_LOCALE = 'en';
+
+export { DatePickerModal };

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join, relative } from 'path';
+import { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { theme } from '../theme';
+import { DateInput } from './DateInput';
+
+function Field({ onChange }: { onChange: (day: string) => void }) {
+  const [day, setDay] = useState<string | null>(null);
+  return (
+    <DateInput
+      accessibilityLabel="Invoiced at"
+      pickLabel="Pick invoice date"
+      value={day}
+      onChange={(d) => {
+        setDay(d);
+        onChange(d);
+      }}
+    />
+  );
+}
+
+function renderField() {
+  const onChange = jest.fn();
+  render(
+    <PaperProvider theme={theme}>
+      <Field onChange={onChange} />
+    </PaperProvider>,
+  );
+  return onChange;
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? sourceFiles(path) : /\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+describe('DateInput', () => {
+  it('shows "Select date" until a day is picked, then hands over and shows the local day', () => {
+    const onChange = renderField();
+    const field = screen.getByLabelText('Invoiced at');
+    expect(within(field).getByText('Select date')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pick invoice date' }));
+    // The picker speaks its registered texts, not its keys.
+    expect(screen.getByText('Save')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    const today = dayjs().format('YYYY-MM-DD');
+    expect(onChange.mock.calls).toEqual([[today]]);
+    expect(within(screen.getByLabelText('Invoiced at')).getByText(today)).toBeTruthy();
+  });
+
+  it('is the only way into the date-picker library, whose texts are registered in one place', () => {
+    const src = join(__dirname, '../..');
+    const importers = sourceFiles(src)
+      .filter((file) => !file.endsWith('.test.tsx'))
+      .filter((file) => /from 'react-native-paper-dates'/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(src, file));
+    expect(importers).toEqual(['i18n/datePicker.ts']);
+    const registrations = sourceFiles(src).filter((file) =>
+      /registerTranslation\(/.test(readFileSync(file, 'utf8')),
+    );
+    expect(registrations.map((file) => relative(src, file))).toEqual(['i18n/datePicker.ts']);
+  });
+});

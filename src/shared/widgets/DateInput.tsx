@@ -1,0 +1,70 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { DATE_PICKER_LOCALE, DatePickerModal } from '../../i18n/datePicker';
+import { color } from '../theme';
+
+export interface DateInputProps {
+  /** The chosen day as "YYYY-MM-DD", or null while none is chosen. */
+  value: string | null;
+  onChange: (day: string) => void;
+  /** Names the field for screen readers. */
+  accessibilityLabel: string;
+  /** Names the calendar button for screen readers. */
+  pickLabel: string;
+  placeholder?: string;
+}
+
+/** A day field: the chosen day (marked blue) or a placeholder, and a calendar to pick it. */
+export function DateInput({
+  value,
+  onChange,
+  accessibilityLabel,
+  pickLabel,
+  placeholder = 'Select date',
+}: DateInputProps) {
+  // The day the open calendar starts on; null while it is closed.
+  const [pickerDate, setPickerDate] = useState<Date | null>(null);
+  const picked = value !== null;
+  return (
+    <>
+      <View style={[styles.field, picked && styles.picked]} accessibilityLabel={accessibilityLabel}>
+        <Text style={picked && styles.pickedText}>{value ?? placeholder}</Text>
+        <IconButton
+          icon="calendar-outline"
+          size={20}
+          accessibilityLabel={pickLabel}
+          onPress={() => setPickerDate(new Date())}
+        />
+      </View>
+      <DatePickerModal
+        locale={DATE_PICKER_LOCALE}
+        mode="single"
+        visible={pickerDate !== null}
+        date={pickerDate ?? undefined}
+        onDismiss={() => setPickerDate(null)}
+        onConfirm={({ date }) => {
+          setPickerDate(null);
+          // The local day: an ISO text would shift it near midnight.
+          if (date) onChange(dayjs(date).format('YYYY-MM-DD'));
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: color('muted.300'),
+    borderRadius: 4,
+    paddingLeft: 10,
+  },
+  picked: { backgroundColor: color('blue.500') },
+  pickedText: { color: color('white') },
+});
