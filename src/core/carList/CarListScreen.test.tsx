@@ -4,8 +4,8 @@ import { createStore } from 'jotai';
 import { Text, View } from 'react-native';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
-import type { SeedCar } from '../../../fake-backend/seed';
 import { navigationRef } from '../../app/testHooks';
+import type { Car } from '../../shared/car/types';
 import { vehicleOrigin } from '../../shared/scanning/state';
 import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
 
@@ -40,7 +40,7 @@ beforeEach(async () => {
 });
 
 /** Cars named "<make> Model<n> Variant", stock numbers S001..; every third in a batch. */
-function cars(make: string, count: number, from = 1): SeedCar[] {
+function cars(make: string, count: number, from = 1): Car[] {
   return Array.from({ length: count }, (_, i) => {
     const n = String(from + i).padStart(3, '0');
     return {

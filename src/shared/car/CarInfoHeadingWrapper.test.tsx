@@ -124,7 +124,9 @@ describe('CarInfoHeadingWrapper', () => {
   it('sends a stock id with a slash as one encoded path segment', async () => {
     await openCar('A/B');
     expect(await screen.findByText('Seat Leon 1.5 TSI')).toBeTruthy();
-    expect(backend.requests({ method: 'GET', path: '/api/cars/A%2FB' })).toHaveLength(1);
+    expect(backend.requests({ method: 'GET', path: '/api/cars/A/B' }).map((r) => r.url)).toEqual([
+      '/api/cars/A%2FB',
+    ]);
   });
 
   it('shows the heading without a name and stays on a 401', async () => {

@@ -22,7 +22,7 @@ beforeEach(async () => {
 afterEach(() => removeHooks());
 
 const carRequests = (stockId: string) =>
-  backend.requests({ method: 'GET', path: `/api/cars/${encodeURIComponent(stockId)}` });
+  backend.requests({ method: 'GET', path: `/api/cars/${stockId}` });
 
 /** Shows the car as a screen would until it has an answer, then leaves. */
 async function showUntilAnswered(store: ReturnType<typeof createStore>, stockId: string) {

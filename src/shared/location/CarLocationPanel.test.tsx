@@ -3,12 +3,12 @@ import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
-import type { SeedLocation, SeedPartsLocation } from '../../../fake-backend/seed';
 import { AuthInterceptor } from '../base/AuthInterceptor';
 import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
 import { theme } from '../theme';
 import { CarLocationPanel } from './CarLocationPanel';
 import { carLocation, carMovement } from './state';
+import type { PartsLocation, VehicleLocation } from './types';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const partner = { id: 1, name: 'AutoFix' };
@@ -63,7 +63,7 @@ function shownLines(): string[] {
 }
 
 describe('CarLocationPanel', () => {
-  test.each<[string, SeedLocation | null, string[]]>([
+  test.each<[string, VehicleLocation | null, string[]]>([
     [
       'own site with a zone, a spot and no placement',
       { location: 'TVK', parking_zone: { name: 'WET WASH' }, parking_spot: '12' },
@@ -126,7 +126,7 @@ describe('CarLocationPanel', () => {
 
   it('shows a block per part away, in answer order, with all its lines whatever its location', async () => {
     backend.state.vehicleLocations.set('TVK1001', { location: 'Tolm' });
-    const parts: SeedPartsLocation[] = [
+    const parts: PartsLocation[] = [
       {
         id: 7,
         location: 'Paintshop',
