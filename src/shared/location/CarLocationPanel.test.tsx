@@ -1,11 +1,14 @@
 import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { PaperProvider } from 'react-native-paper';
 
-import type { FakeBackend } from '../../../fake-backend/backend';
 import { AuthInterceptor } from '../base/AuthInterceptor';
-import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
-import { theme } from '../theme';
+import {
+  renderWidget,
+  resetDevice,
+  storeLogin,
+  wireFakeBackend,
+  type FakeBackend,
+} from '../../test/harness';
 import { CarLocationPanel } from './CarLocationPanel';
 import { carLocation, carMovement } from './state';
 import type { PartsLocation, VehicleLocation } from './types';
@@ -16,29 +19,15 @@ let backend: FakeBackend;
 
 beforeEach(async () => {
   await resetDevice();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
   await storeLogin(backend, 'intake');
 });
 
-function Panel({ stockId }: { stockId: string }) {
-  return (
-    <PaperProvider theme={theme}>
-      <AuthInterceptor>
-        <CarLocationPanel stockId={stockId} />
-      </AuthInterceptor>
-    </PaperProvider>
-  );
-}
-
 async function showPanel(stockId: string, store = createStore()) {
-  const view = render(
-    <Provider store={store}>
-      <Panel stockId={stockId} />
-    </Provider>,
-  );
+  const view = await renderWidget(<CarLocationPanel stockId={stockId} />, { store });
   await screen.findByText(/^Car location:/);
   await act(async () => {});
-  return { ...view, store };
+  return view;
 }
 
 type Rendered = ReturnType<typeof screen.toJSON>;
