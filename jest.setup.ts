@@ -28,3 +28,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Screen tests draw only the screens they name; every other route is a probe (src/test/harness).
+jest.mock('./src/screens/registry', () => {
+  const actual = jest.requireActual('./src/screens/registry');
+  const { probedBindings } = require('./src/test/routeProbes');
+  return { ...actual, screenBindings: probedBindings(actual.screenBindings) };
+});

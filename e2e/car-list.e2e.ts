@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { SeedCar } from '../fake-backend/seed';
+import type { Car } from '../src/shared/car/types';
 import { login, useBrowser, type E2E } from './support';
 
 /** 25 cars: "Skoda Model001 Base" .. "Skoda Model025 Base", and two BMWs. */
-function fleet(): SeedCar[] {
+function fleet(): Car[] {
   const skodas = Array.from({ length: 25 }, (_, i) => {
     const n = String(i + 1).padStart(3, '0');
     return {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { login, useBrowser } from './support';
+import { login, scanCode, useBrowser } from './support';
 
 const carLookups = (e2e: ReturnType<typeof useBrowser>) =>
   e2e.backend.requests({ method: 'GET' }).filter((r) => r.path.startsWith('/api/cars/'));
@@ -82,9 +82,7 @@ describe('home', () => {
       ],
     );
     await scanQr.click();
-    await page.evaluate(() =>
-      window.__tvkDataWedge?.scan('{"stockNumber":"TVK1002","origin":"O1","type":"T1"}'),
-    );
+    await scanCode(page, { stockNumber: 'TVK1002', origin: 'O1', type: 'T1' });
     await page.getByRole('heading', { name: 'Start Work' }).first().waitFor();
     await page.waitForFunction(() => document.body.innerText.includes('TVK1002'));
     assert.equal(

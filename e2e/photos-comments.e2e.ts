@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { login, useBrowser, type E2E } from './support';
+import { chooseFiles, login, openCarFromHome, until, useBrowser, type E2E } from './support';
 
 // The smallest PNG there is: one transparent pixel.
 const PIXEL_PNG = Buffer.from(
@@ -14,20 +14,8 @@ async function openTimeTracking(e2e: E2E, stockId: string) {
   const { page } = e2e;
   await page.addInitScript(() => window.localStorage.setItem('team', JSON.stringify(['20'])));
   await login(e2e, 'mech-manager');
-  const field = page.getByPlaceholder('Scan QR code');
-  await field.waitFor({ timeout: 10_000 });
-  await field.fill(stockId);
-  await page.getByRole('heading', { name: 'Time Tracking' }).first().waitFor();
+  await openCarFromHome(e2e, stockId, 'Time Tracking');
   await page.getByText(stockId, { exact: true }).waitFor();
-}
-
-async function until<T>(what: string, probe: () => T | undefined) {
-  for (let i = 0; i < 100; i += 1) {
-    const found = probe();
-    if (found !== undefined) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 describe('photos and comments', () => {
@@ -76,14 +64,15 @@ describe('photos and comments', () => {
     await page.getByRole('menuitem', { name: 'Dent' }).click();
 
     // The gallery is the browser's hidden file input.
-    const chooserShown = page.waitForEvent('filechooser');
     const uploaded = page.waitForResponse(
       (r) => r.url().endsWith('/api/upload') && r.request().method() === 'POST',
     );
-    await page.getByRole('button', { name: 'Upload images' }).click();
-    const chooser = await chooserShown;
+    const chooser = await chooseFiles(page, page.getByRole('button', { name: 'Upload images' }), {
+      name: 'dent.png',
+      mimeType: 'image/png',
+      buffer: PIXEL_PNG,
+    });
     assert.equal(chooser.isMultiple(), true);
-    await chooser.setFiles({ name: 'dent.png', mimeType: 'image/png', buffer: PIXEL_PNG });
     const answer: unknown = await (await uploaded).json();
     await page.getByText('Photo 1', { exact: true }).waitFor();
     await page.getByText('Please add photos or input comment').waitFor({ state: 'detached' });

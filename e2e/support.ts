@@ -1,11 +1,20 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo, Server } from 'node:net';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type FileChooser,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import type { FakeBackend } from '../fake-backend/backend';
+import type { LoggedRequest } from '../fake-backend/router';
 import { startFakeServer } from '../fake-backend/server';
 import { serveStatic } from '../scripts/serve.mjs';
 
@@ -86,4 +95,72 @@ export async function login(e2e: E2E, username: string, password = 'demo') {
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+declare global {
+  interface Window {
+    __tvkNavigate?: (name: string, params?: Record<string, unknown>) => void;
+  }
+}
+
+/** Asks `probe` every 100 ms until it gives a value; fails after 10 s. */
+export async function until<T>(
+  what: string,
+  probe: () => T | undefined | Promise<T | undefined>,
+): Promise<T> {
+  for (let i = 0; i < 100; i += 1) {
+    const found = await probe();
+    if (found !== undefined) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Waits until the fake has received the request; gives every one received so far. */
+export function waitForRequest(e2e: E2E, method: string, path: string): Promise<LoggedRequest[]> {
+  return until(`${method} ${path}`, () => {
+    const found = e2e.backend.requests({ method, path });
+    return found.length > 0 ? found : undefined;
+  });
+}
+
+/** Opens a route by name through the test build's hook (some screens are reached by no other). */
+export async function openRoute(e2e: E2E, name: string, params: Record<string, unknown>) {
+  const { page } = e2e;
+  await page.waitForFunction(() => typeof window.__tvkNavigate === 'function');
+  await page.evaluate(
+    ([route, routeParams]) =>
+      window.__tvkNavigate?.(route as string, routeParams as Record<string, unknown>),
+    [name, params] as const,
+  );
+}
+
+/**
+ * On the web there is no DataWedge, so Home offers the inline stock-id field: the id goes in at
+ * once, as a keyboard-wedge scanner types it, and the line's first screen opens.
+ */
+export async function openCarFromHome(e2e: E2E, stockId: string, heading = 'Start Work') {
+  const field = e2e.page.getByPlaceholder('Scan QR code');
+  await field.waitFor({ timeout: 10_000 });
+  await field.fill(stockId);
+  await e2e.page.getByRole('heading', { name: heading }).first().waitFor();
+}
+
+/** A scan through the browser's DataWedge stand-in; a record goes as its JSON text. */
+export async function scanCode(page: Page, code: string | Record<string, unknown>) {
+  const data = typeof code === 'string' ? code : JSON.stringify(code);
+  await page.evaluate((text) => window.__tvkDataWedge?.scan(text), data);
+}
+
+/** Presses what opens the browser's file chooser and picks the files in it. */
+export async function chooseFiles(
+  page: Page,
+  opener: Locator,
+  files: Parameters<FileChooser['setFiles']>[0],
+): Promise<FileChooser> {
+  const shown = page.waitForEvent('filechooser');
+  await opener.click();
+  const chooser = await shown;
+  await chooser.setFiles(files);
+  return chooser;
 }

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { login, useBrowser, type E2E } from './support';
+import { login, openCarFromHome, until, useBrowser, type E2E } from './support';
 
 const TEAM = ['20', '21'];
 
 /** Home's inline field opens the car; a manager line times it on "Time Tracking". */
 async function openCar(e2e: E2E, stockId: string) {
-  const field = e2e.page.getByPlaceholder('Scan QR code');
-  await field.waitFor({ timeout: 10_000 });
-  await field.fill(stockId);
-  await e2e.page.getByRole('heading', { name: 'Time Tracking' }).first().waitFor();
+  await openCarFromHome(e2e, stockId, 'Time Tracking');
   await e2e.page.getByText(stockId, { exact: true }).waitFor();
 }
 
@@ -21,15 +18,6 @@ async function timeTask(e2e: E2E) {
   await page.waitForTimeout(1200);
   await page.getByRole('button', { name: /^\d\d:\d\d:\d\d$/ }).click();
   await page.getByRole('button', { name: 'Finish' }).waitFor();
-}
-
-async function until<T>(what: string, probe: () => T | undefined | Promise<T | undefined>) {
-  for (let i = 0; i < 100; i += 1) {
-    const found = await probe();
-    if (found !== undefined) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 function userIdOf(e2e: E2E, username: string): number {

@@ -1,24 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { login, useBrowser, type E2E } from './support';
+import { login, openRoute, useBrowser } from './support';
 
-declare global {
-  interface Window {
-    __tvkNavigate?: (name: string, params?: Record<string, unknown>) => void;
-  }
-}
-
-/** Nothing in the app opens these screens: the test build's hook opens them by route name. */
-async function openRoute(e2e: E2E, name: string, params: Record<string, unknown>) {
-  const { page } = e2e;
-  await page.waitForFunction(() => typeof window.__tvkNavigate === 'function');
-  await page.evaluate(
-    ([route, routeParams]) =>
-      window.__tvkNavigate?.(route as string, routeParams as Record<string, unknown>),
-    [name, params] as const,
-  );
-}
+// Nothing in the app opens these screens: the test build's hook opens them by route name.
 
 /** The local day, as the browser on this machine sees it. */
 const localDay = () => {

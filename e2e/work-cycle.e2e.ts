@@ -1,25 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { login, useBrowser, type E2E } from './support';
-
-/** On the web there is no DataWedge, so Home offers the inline stock-id field. */
-async function openCarFromHome(e2e: E2E, stockId: string) {
-  const field = e2e.page.getByPlaceholder('Scan QR code');
-  await field.waitFor({ timeout: 10_000 });
-  // In one go, as a keyboard-wedge scanner types it.
-  await field.fill(stockId);
-  await e2e.page.getByRole('heading', { name: 'Start Work' }).first().waitFor();
-}
-
-async function waitForRequest(e2e: E2E, method: string, path: string) {
-  for (let i = 0; i < 50; i += 1) {
-    const found = e2e.backend.requests({ method, path });
-    if (found.length > 0) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`no ${method} ${path}`);
-}
+import { login, openCarFromHome, useBrowser, waitForRequest } from './support';
 
 describe('work cycle', () => {
   const e2e = useBrowser();

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { FakeBackend, parseQuery, splitUrl } from './backend';
-import { DROP } from './core';
+import { DROP } from './router';
 
 function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data ?? undefined;

@@ -1,15 +1,29 @@
+import { mergeSlices } from './area';
+import { fakeAreas, type FakeState } from './areas';
 import {
   DROP,
   HttpError,
   Router,
+  decodePath,
   parseQuery,
   type FakeRequest,
   type FakeResponse,
   type Fault,
   type LoggedRequest,
   type Outcome,
-} from './core';
-import { createState, registerRoutes, type FakeState } from './routes';
+} from './router';
+
+export type { FakeState };
+
+const createState = (): FakeState => mergeSlices(fakeAreas);
+
+/** Paths in filters and faults are decoded: an encoded one would match nothing, silently. */
+function decodedOnly(path: string): string {
+  if (/%[0-9a-f]{2}/i.test(path)) {
+    throw new Error(`Write the path decoded, as "${decodePath(path)}"; the raw form is in "url"`);
+  }
+  return path;
+}
 
 export class FakeBackend {
   state: FakeState = createState();
@@ -18,7 +32,7 @@ export class FakeBackend {
   private router = new Router<FakeState>();
 
   constructor() {
-    registerRoutes(this.router);
+    fakeAreas.forEach((area) => area.routes(this.router));
   }
 
   reset() {
@@ -27,16 +41,16 @@ export class FakeBackend {
     this.faults = [];
   }
 
-  /** Requests to the API so far (control routes are not logged). */
+  /** Requests to the API so far (control routes are not logged), by method and decoded path. */
   requests(filter?: { method?: string; path?: string }) {
+    const path = filter?.path === undefined ? undefined : decodedOnly(filter.path);
     return this.log.filter(
-      (r) =>
-        (!filter?.method || r.method === filter.method) &&
-        (!filter?.path || r.path === filter.path),
+      (r) => (!filter?.method || r.method === filter.method) && (!path || r.path === path),
     );
   }
 
   addFault(fault: Fault) {
+    decodedOnly(fault.path);
     this.faults.push(fault);
   }
 
@@ -59,15 +73,16 @@ export class FakeBackend {
   async handle(req: FakeRequest): Promise<Outcome> {
     const method = req.method.toUpperCase();
     if (req.path.startsWith('/__')) return this.control(method, req);
+    const path = decodePath(req.path);
     this.log.push({
       method,
-      path: req.path,
+      path,
       url: req.url,
       query: req.query,
       body: req.body,
       authorization: req.headers.authorization,
     });
-    const fault = this.takeFault(method, req.path);
+    const fault = this.takeFault(method, path);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.network) return DROP;
     if (fault?.status) return { status: fault.status, body: fault.body ?? { message: 'Fault' } };
@@ -97,7 +112,11 @@ export class FakeBackend {
     }
     if (req.path === '/__faults' && method === 'POST') {
       const faults = Array.isArray(req.body) ? req.body : [req.body];
-      faults.forEach((f) => this.addFault(f as Fault));
+      try {
+        faults.forEach((f) => this.addFault(f as Fault));
+      } catch (error) {
+        return { status: 422, body: { message: String(error) } };
+      }
       return { status: 200, body: this.faults };
     }
     if (req.path === '/__faults' && method === 'DELETE') {

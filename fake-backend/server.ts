@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage } from 'node:http';
 
 import { FakeBackend, parseQuery, splitUrl } from './backend';
-import { DROP } from './core';
-import { DEMO_PASSWORD } from './seed';
+import { DROP } from './router';
+import { DEMO_PASSWORD } from './areas/core/seed/users';
 
 async function readBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];

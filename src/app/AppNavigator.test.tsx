@@ -1,23 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRoute } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import type { FakeBackend } from '../../fake-backend/backend';
-import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../test/harness';
+import { renderApp, renderScreen, resetDevice, wireFakeBackend } from '../test/harness';
 import { loggedInRoutes } from '../shared/navigation/routeTable';
 import { auth } from '../shared/base/state';
 import { navigationRef } from './testHooks';
-
-// Every logged-in route is a stand-in naming itself: this is about the stack, not the screens.
-jest.mock('../screens/registry', () => ({
-  screenBindings: new Proxy({}, { get: () => () => MockRouteProbe }),
-}));
-
-function MockRouteProbe() {
-  const route = useRoute();
-  return <Text testID="probe-route">{route.name}</Text>;
-}
 
 interface HeaderNode {
   type: unknown;
@@ -29,10 +16,10 @@ const headers = () =>
   );
 const frontHeader = () => headers().at(-1);
 
-async function loggedIn(backend: FakeBackend, lang?: string) {
-  await storeLogin(backend, 'intake');
+async function loggedIn(lang?: string) {
   if (lang) await AsyncStorage.setItem('lang', lang);
-  const view = await renderApp();
+  // Every logged-in route is a probe naming itself: this is about the stack, not the screens.
+  const view = await renderScreen('Home', undefined, { user: 'intake', real: [] });
   await waitFor(() => expect(frontHeader()?.title).toBeDefined());
   return view;
 }
@@ -47,7 +34,7 @@ beforeEach(resetDevice);
 
 describe('screen sets', () => {
   it('without a stored token shows only Login, without a header', async () => {
-    useFakeBackend();
+    wireFakeBackend();
     await renderApp();
     expect(await screen.findByText('Sign in')).toBeTruthy();
     expect(navigationRef.getRootState()?.routeNames).toEqual(['Login']);
@@ -55,16 +42,15 @@ describe('screen sets', () => {
     expect(headers().every((h: HeaderNode['props']) => h.hidden)).toBe(true);
   });
 
-  it('with a stored token holds the 77 logged-in routes in order, starting at Home', async () => {
-    await loggedIn(useFakeBackend());
+  it('with a stored token holds every logged-in route of the table in order, starting at Home', async () => {
+    await loggedIn();
     const state = navigationRef.getRootState()!;
     expect(state.routeNames).toEqual(loggedInRoutes.map((r) => r.name));
-    expect(state.routeNames).toHaveLength(77);
     expect(state.routes.map((r) => r.name)).toEqual(['Home']);
   });
 
   it('covers the logged-in stack with Loading while the user is refreshed', async () => {
-    const { store } = await loggedIn(useFakeBackend());
+    const { store } = await loggedIn();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     act(() => store.set(auth, (a) => ({ ...a, isRefreshUser: true })));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -77,7 +63,7 @@ describe('screen sets', () => {
 
 describe('headers', () => {
   it('are tinted with the brand colour and have no shadow', async () => {
-    await loggedIn(useFakeBackend());
+    await loggedIn();
     expect(frontHeader()).toMatchObject({ backgroundColor: '#7A590024', hideShadow: true });
   });
 
@@ -92,7 +78,7 @@ describe('headers', () => {
     ['lt', 'Vehicle Card', 'Vehicle Card'],
     ['en', 'Support spare parts screen', 'Spare parts'],
   ])('in %s, the route %p is titled %p', async (lang, route, title) => {
-    await loggedIn(useFakeBackend(), lang === 'en' ? undefined : lang);
+    await loggedIn(lang === 'en' ? undefined : lang);
     if (route !== 'Home') await push(route);
     await waitFor(() => expect(frontHeader()?.title).toBe(title));
     // The route name itself never changes with the language.

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeBackend } from '../../fake-backend/backend';
-import { headerTitles, renderApp, resetDevice, storeLogin, useFakeBackend } from '../test/harness';
+import { headerTitles, renderApp, resetDevice, storeLogin, wireFakeBackend } from '../test/harness';
 
 let backend: FakeBackend;
 beforeEach(async () => {
   await resetDevice();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
 });
 
 async function openChangePassword() {
@@ -26,7 +26,7 @@ function fill(current: string, next: string, confirm: string) {
   fireEvent.press(screen.getByText('Submit'));
 }
 
-const passwordPuts = (backend: ReturnType<typeof useFakeBackend>) =>
+const passwordPuts = (backend: ReturnType<typeof wireFakeBackend>) =>
   backend.requests({ method: 'PUT', path: '/api/users/1/change-password' });
 
 describe('Change Password', () => {

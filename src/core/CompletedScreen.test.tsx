@@ -7,12 +7,20 @@ import { alertQueue } from '../shared/platform/alert';
 import { vehicleOrigin } from '../shared/scanning/state';
 import { alterWorkLineIdState, workTracking } from '../shared/work/state';
 import type { WorkRecord } from '../shared/work/types';
-import { frontRoute, openRoute, renderWorkCycle, stackRoutes } from '../test/workCycleTestApp';
-// Not a React hook despite its name: it only wires a fresh fake into the client.
-import { resetDevice, storeLogin, useFakeBackend as freshBackend } from '../test/harness';
+import {
+  front,
+  openRoute,
+  renderScreen,
+  resetDevice,
+  stackRoutes,
+  storeLogin,
+  wireFakeBackend,
+} from '../test/harness';
 import type { CompletedParams } from './CompletedScreen';
 
 const CAR = 'TVK1005';
+// The work cycle draws its screens; every other route shows where the worker was sent.
+const WORK_CYCLE = ['Work Line Start', 'Completed'];
 const START = new Date('2024-05-06T08:00:00.000Z');
 const ORIGIN = { origin: 'AUCTION', origin_type: 'B2B' };
 
@@ -41,10 +49,12 @@ async function openCompleted(
   params: CompletedParams,
   options: { store?: ReturnType<typeof createStore>; below?: [string, object][] } = {},
 ) {
-  const backend = freshBackend();
-  await storeLogin(backend, username);
   const store = options.store ?? taskStore();
-  await renderWorkCycle(store);
+  const { backend } = await renderScreen('Home', undefined, {
+    user: username,
+    store,
+    real: WORK_CYCLE,
+  });
   for (const [name, routeParams] of options.below ?? []) await openRoute(name, routeParams);
   await openRoute('Completed', params);
   await screen.findByText('Yes, complete');
@@ -78,7 +88,7 @@ describe('Completed', () => {
     expect(screen.queryByText('Car ready for photos?')).toBeNull();
 
     pressYes();
-    await waitFor(() => expect(frontRoute().name).toBe('Home'));
+    await waitFor(() => expect(front().name).toBe('Home'));
     expect(postedWorks(backend)).toEqual([
       {
         stockId: CAR,
@@ -199,7 +209,7 @@ describe('Completed', () => {
       );
       await choosePhotoAnswer(answer);
       pressYes();
-      await waitFor(() => expect(frontRoute().name).toBe('Home'));
+      await waitFor(() => expect(front().name).toBe('Home'));
       expect(postedWorks(backend)).toEqual([
         { stockId: CAR, workLineId: 3, payload: posted, alterWorkLineId: 3 },
       ]);
@@ -226,8 +236,8 @@ describe('Completed', () => {
           },
         );
         fireEvent.press(screen.getByRole('button', { name: button }));
-        await waitFor(() => expect(frontRoute().name).toBe('ListOuttakeBatch'));
-        expect(frontRoute().params).toEqual({
+        await waitFor(() => expect(front().name).toBe('ListOuttakeBatch'));
+        expect(front().params).toEqual({
           crms: ['cmr-1'],
           trailerPlateNumber: 'AB123',
           batch: 'B-9',
@@ -244,7 +254,7 @@ describe('Completed', () => {
   it('goes Home without a record, posting and resetting nothing', async () => {
     const { backend, store } = await openCompleted('cleaning', { stockId: CAR });
     pressYes();
-    await waitFor(() => expect(frontRoute().name).toBe('Home'));
+    await waitFor(() => expect(front().name).toBe('Home'));
     expect(postedWorks(backend)).toEqual([]);
     expect(store.get(workTracking).start).toBe(START);
     expect(store.get(vehicleOrigin)).toBe(ORIGIN);
@@ -257,17 +267,17 @@ describe('Completed', () => {
       { below: [['Interior cleaning', { stockId: CAR }]] },
     );
     fireEvent.press(screen.getByRole('button', { name: 'No, go back' }));
-    await waitFor(() => expect(frontRoute().name).toBe('Interior cleaning'));
+    await waitFor(() => expect(front().name).toBe('Interior cleaning'));
     expect(postedWorks(backend)).toEqual([]);
   });
 
   it('keeps the screen and the clock after a failed post, and a new press posts again', async () => {
     const afterCompleted = jest.fn();
     const store = taskStore(3);
-    const backend = freshBackend();
+    const backend = wireFakeBackend();
     await storeLogin(backend, 'cleaning');
     backend.addFault({ method: 'POST', path: '/api/works', status: 500, times: 1 });
-    await renderWorkCycle(store);
+    await renderScreen('Home', undefined, { store, real: WORK_CYCLE });
     await openRoute('Completed', { stockId: CAR, workData: cleaningRecord, afterCompleted });
     await screen.findByText('Yes, complete');
 
@@ -276,7 +286,7 @@ describe('Completed', () => {
     expect(alertQueue.get().map((a) => [a.title, a.message])).toEqual([
       ['Error', 'Can not save work data to sever'],
     ]);
-    expect(frontRoute().name).toBe('Completed');
+    expect(front().name).toBe('Completed');
     expect(store.get(workTracking)).toEqual({ start: START, stop: undefined, isDirty: true });
     expect(store.get(alterWorkLineIdState)).toBe(3);
     expect(store.get(vehicleOrigin)).toBe(ORIGIN);
@@ -287,7 +297,7 @@ describe('Completed', () => {
       expect(screen.getByRole('button', { name: 'Yes, complete' })).toBeEnabled(),
     );
     pressYes();
-    await waitFor(() => expect(frontRoute().name).toBe('Home'));
+    await waitFor(() => expect(front().name).toBe('Home'));
     const [first, second] = postedWorks(backend);
     expect(second).toEqual(first);
     expect(backend.state.works.filter((w) => w.stock_id === CAR)).toHaveLength(1);
@@ -297,9 +307,9 @@ describe('Completed', () => {
   it('does not count a 401 as saved', async () => {
     const afterCompleted = jest.fn();
     const store = taskStore(3);
-    const backend = freshBackend();
+    const backend = wireFakeBackend();
     await storeLogin(backend, 'cleaning');
-    await renderWorkCycle(store);
+    await renderScreen('Home', undefined, { store, real: WORK_CYCLE });
     await openRoute('Completed', { stockId: CAR, workData: cleaningRecord, afterCompleted });
     await screen.findByText('Yes, complete');
     backend.addFault({ method: 'POST', path: '/api/works', status: 401 });
@@ -307,7 +317,8 @@ describe('Completed', () => {
     pressYes();
     await waitFor(() => expect(postedWorks(backend)).toHaveLength(1));
     await act(async () => {});
-    expect(frontRoute().name).toBe('Completed');
+    // The app ends the login on a 401; nothing went Home as after a save.
+    expect(front().name).toBe('Login');
     expect(store.get(workTracking).start).toBe(START);
     expect(store.get(alterWorkLineIdState)).toBe(3);
     expect(store.get(vehicleOrigin)).toBe(ORIGIN);
@@ -316,15 +327,15 @@ describe('Completed', () => {
   });
 
   it('posts one record for a double press', async () => {
-    const backend = freshBackend();
+    const backend = wireFakeBackend();
     await storeLogin(backend, 'cleaning');
     backend.addFault({ method: 'POST', path: '/api/works', delayMs: 200, times: 1 });
-    await renderWorkCycle(taskStore());
+    await renderScreen('Home', undefined, { store: taskStore(), real: WORK_CYCLE });
     await openRoute('Completed', { stockId: CAR, workData: cleaningRecord });
     const button = await screen.findByRole('button', { name: 'Yes, complete' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(frontRoute().name).toBe('Home'));
+    await waitFor(() => expect(front().name).toBe('Home'));
     expect(postedWorks(backend)).toHaveLength(1);
   });
 });

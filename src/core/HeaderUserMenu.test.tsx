@@ -5,12 +5,12 @@ import { auth } from '../shared/base/state';
 import { i18n } from '../i18n';
 import { storage } from '../shared/platform/storage';
 import type { FakeBackend } from '../../fake-backend/backend';
-import { headerTitles, renderApp, resetDevice, storeLogin, useFakeBackend } from '../test/harness';
+import { headerTitles, renderApp, resetDevice, storeLogin, wireFakeBackend } from '../test/harness';
 
 let backend: FakeBackend;
 beforeEach(async () => {
   await resetDevice();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
 });
 
 /** The menu of the screen in front (every screen of the stack has its own header). */

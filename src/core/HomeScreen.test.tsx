@@ -1,44 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { Button, Text, TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
-import type { FakeBackend } from '../../fake-backend/backend';
+import { navigationRef } from '../app/testHooks';
 import { auth } from '../shared/base/state';
 import { i18n } from '../i18n';
 import { fakeDataWedge } from '../shared/platform/dataWedge.web';
 import { secureStore } from '../shared/platform/secureStore';
 import { vehicleOrigin } from '../shared/scanning/state';
 import { alterWorkLineIdState } from '../shared/work/state';
-import { advance, renderApp, resetDevice, storeLogin, useFakeBackend } from '../test/harness';
-
-// Home is the real screen; every other route is a stand-in that shows where it was sent.
-jest.mock('../screens/registry', () => {
-  const { HomeScreen } = jest.requireActual('./HomeScreen');
-  return {
-    screenBindings: new Proxy(
-      {},
-      { get: (_t, name) => (name === 'Home' ? () => HomeScreen : () => MockRouteProbe) },
-    ),
-  };
-});
-
-function MockRouteProbe() {
-  const route = useRoute();
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, undefined>>>();
-  return (
-    <View testID="probe">
-      <Text testID="probe-route">{route.name}</Text>
-      <Text testID="probe-params">{JSON.stringify(route.params ?? {})}</Text>
-      <Button
-        title="Back home"
-        onPress={() => navigation.navigate('Home', undefined, { pop: true })}
-      />
-    </View>
-  );
-}
+import {
+  advance,
+  front,
+  renderScreen,
+  resetDevice,
+  wireFakeBackend,
+  type FakeBackend,
+} from '../test/harness';
 
 type Store = ReturnType<typeof createStore>;
 let backend: FakeBackend;
@@ -51,7 +30,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await resetDevice();
   fakeDataWedge.reset();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
   store = createStore();
 });
 afterEach(() => {
@@ -60,22 +39,10 @@ afterEach(() => {
 
 /** Logs the worker in and opens Home; `scanner` is what DataWedge answers, if anything. */
 async function openHome(username: string, scanner?: 'ENABLED') {
-  await storeLogin(backend, username);
   if (scanner) fakeDataWedge.answerWith({ status: scanner, version: '11.2.58' });
-  await renderApp(store);
+  await renderScreen('Home', undefined, { user: username, store });
   await advance(700);
   await screen.findByText(/^Hello, /);
-}
-
-/** Where Home sent the worker: the route in front and its parameters; null while on Home. */
-function front(): { route: string; params: Record<string, unknown> } | null {
-  const probes = screen.queryAllByTestId('probe');
-  if (probes.length === 0) return null;
-  const last = probes[probes.length - 1];
-  return {
-    route: String(within(last).getByTestId('probe-route').props.children),
-    params: JSON.parse(String(within(last).getByTestId('probe-params').props.children)),
-  };
 }
 
 async function press(text: string) {
@@ -89,9 +56,11 @@ async function scan(data: string) {
 }
 
 async function backHome() {
-  fireEvent.press(screen.getByText('Back home'));
+  act(() => navigationRef.navigate('Home', undefined, { pop: true }));
   await advance(700);
 }
+
+const HOME = { name: 'Home', params: {} };
 
 const ALL_BUTTONS = [
   'Set Team',
@@ -184,7 +153,7 @@ describe('Home scans', () => {
     });
     await scan('TVK1001');
     expect(front()).toEqual({
-      route: 'Work Line Start',
+      name: 'Work Line Start',
       params: { stockId: 'TVK1001', taskName: 'Intake', optionName: '' },
     });
   });
@@ -196,15 +165,15 @@ describe('Home scans', () => {
   ])('%s: a scan by the trigger key opens %s', async (username, route) => {
     await openHome(username, 'ENABLED');
     await scan('TVK1002');
-    expect(front()?.route).toBe(route);
-    expect(front()?.params.stockId).toBe('TVK1002');
+    expect(front().name).toBe(route);
+    expect(front().params.stockId).toBe('TVK1002');
   });
 
   it('takes the stock id of a JSON code and keeps its origin', async () => {
     await openHome('cleaning', 'ENABLED');
     await scan('{"stockNumber":"N10000","origin":"O1","type":"T1"}');
     expect(front()).toEqual({
-      route: 'Work Line Start',
+      name: 'Work Line Start',
       params: { stockId: 'N10000', taskName: 'Interior cleaning', optionName: '' },
     });
     expect(store.get(vehicleOrigin)).toEqual({ origin: 'O1', origin_type: 'T1' });
@@ -216,7 +185,7 @@ describe('Home scans', () => {
       await openHome('intake', 'ENABLED');
       store.set(alterWorkLineIdState, 6);
       await scan(code);
-      expect(front()).toBeNull();
+      expect(front()).toEqual(HOME);
       expect(store.get(alterWorkLineIdState)).toBeNull();
     },
   );
@@ -230,19 +199,19 @@ describe('Home scans', () => {
     store.set(alterWorkLineIdState, 2);
     await scan('TVK1001');
     expect(store.get(alterWorkLineIdState)).toBeNull();
-    expect(front()?.params.stockId).toBe('TVK1001');
+    expect(front().params.stockId).toBe('TVK1001');
   });
 
   it('does nothing with a scan made while another screen is in front', async () => {
     await openHome('intake', 'ENABLED');
     await press('Search Car');
-    expect(front()?.route).toBe('CarList');
+    expect(front().name).toBe('CarList');
     store.set(alterWorkLineIdState, 6);
     await scan('TVK1001');
-    expect(front()?.route).toBe('CarList');
+    expect(front().name).toBe('CarList');
     expect(store.get(alterWorkLineIdState)).toBe(6);
     await backHome();
-    expect(front()).toBeNull();
+    expect(front()).toEqual(HOME);
     expect(store.get(alterWorkLineIdState)).toBe(6);
   });
 
@@ -251,19 +220,19 @@ describe('Home scans', () => {
     await press('Outtake Cleaning');
     await scan('TVK1004');
     expect(front()).toEqual({
-      route: 'Cleaning: Option',
+      name: 'Cleaning: Option',
       params: { stockId: 'TVK1004', taskName: 'Wet wash', optionName: 'Outtake Cleaning' },
     });
     await backHome();
     await scan('TVK1005');
-    expect(front()?.route).toBe('Cleaning: Option');
-    expect(front()?.params.optionName).toBe('Outtake Cleaning');
+    expect(front().name).toBe('Cleaning: Option');
+    expect(front().params.optionName).toBe('Outtake Cleaning');
     // "Scan QR" goes back to the line's first screen and keeps the option name.
     await backHome();
     await press('Scan QR');
     await scan('TVK1006');
     expect(front()).toEqual({
-      route: 'Work Line Start',
+      name: 'Work Line Start',
       params: { stockId: 'TVK1006', taskName: 'Wet wash', optionName: 'Outtake Cleaning' },
     });
   });
@@ -276,8 +245,8 @@ describe('Home scans', () => {
     await openHome(username, 'ENABLED');
     await press(button);
     await scan('TVK1007');
-    expect(front()?.route).toBe(route);
-    expect(front()?.params.optionName).toBe(option);
+    expect(front().name).toBe(route);
+    expect(front().params.optionName).toBe(option);
   });
 
   it('opens the support menu by its English route name in Lithuanian too', async () => {
@@ -288,7 +257,7 @@ describe('Home scans', () => {
     fireEvent.press(screen.getByText(i18n.t('Assist Support')));
     await advance(0);
     await scan('TVK1007');
-    expect(front()?.route).toBe('Support');
+    expect(front().name).toBe('Support');
   });
 });
 
@@ -305,7 +274,7 @@ describe('Home without a scanner', () => {
     fireEvent(field, 'submitEditing');
     await advance(0);
     expect(front()).toEqual({
-      route: 'Work Line Start',
+      name: 'Work Line Start',
       params: { stockId: 'TVK1001', taskName: 'Intake', optionName: '' },
     });
     expect(store.get(vehicleOrigin)).toBeNull();
@@ -320,7 +289,7 @@ describe('Home without a scanner', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Scan QR code'), 'ZZZ');
     await advance(400);
     expect(screen.getByText('Car ZZZ not found')).toBeTruthy();
-    expect(front()).toBeNull();
+    expect(front()).toEqual(HOME);
     await advance(2000);
     expect(screen.queryByText('Car ZZZ not found')).toBeNull();
   });
@@ -335,13 +304,13 @@ describe('Home without a scanner', () => {
     fireEvent.changeText(fields[1], 'TVK1002');
     fireEvent(fields[1], 'submitEditing');
     await advance(0);
-    expect(front()?.route).toBe('Support');
+    expect(front().name).toBe('Support');
     await backHome();
     const inline = screen.getByPlaceholderText('Scan QR code');
     fireEvent.changeText(inline, 'TVK1002');
     fireEvent(inline, 'submitEditing');
     await advance(0);
-    expect(front()?.route).toBe('Work Line Start');
+    expect(front().name).toBe('Work Line Start');
   });
 });
 
@@ -365,13 +334,13 @@ describe('Home team and storage', () => {
     expect(store.get(auth).team).toEqual([]);
     expect(fakeDataWedge.commands()).toHaveLength(sent);
     await scan('TVK1001');
-    expect(front()?.route).toBe('Work Line Start');
+    expect(front().name).toBe('Work Line Start');
   });
 
   it('"Set Team" opens the team screen', async () => {
     await openHome('polishing');
     await press('Set Team');
-    expect(front()).toEqual({ route: 'Set Team', params: { screen: 'Set Team' } });
+    expect(front()).toEqual({ name: 'Set Team', params: { screen: 'Set Team' } });
   });
 
   test.each([
@@ -383,7 +352,7 @@ describe('Home team and storage', () => {
   ])('%s: "%s" opens %s', async (username, button, route) => {
     await openHome(username);
     await press(button);
-    expect(front()).toEqual({ route, params: {} });
+    expect(front()).toEqual({ name: route, params: {} });
   });
 
   it('"Clear storage" asks first; "Clear" wipes the device and ends the login', async () => {
@@ -413,7 +382,7 @@ describe('Home last car', () => {
     await openHome('intake', 'ENABLED');
     store.set(vehicleOrigin, { origin: 'O1', origin_type: 'T1' });
     await press('Toyota Corolla');
-    expect(front()).toEqual({ route: 'Work Line Start', params: { stockId: 'TVK1003' } });
+    expect(front()).toEqual({ name: 'Work Line Start', params: { stockId: 'TVK1003' } });
     expect(store.get(vehicleOrigin)).toBeNull();
   });
 
@@ -422,7 +391,7 @@ describe('Home last car', () => {
     await openHome('diag-mech');
     await press('List of repairs');
     expect(front()).toEqual({
-      route: 'List repair of car in diagnostics',
+      name: 'List repair of car in diagnostics',
       params: { stockId: 'TVK1004' },
     });
   });
@@ -446,14 +415,14 @@ describe('Home last car', () => {
       isNullDescriptions: '1',
     });
     expect(screen.getByText('Outtake has been completed')).toBeTruthy();
-    expect(front()).toBeNull();
+    expect(front()).toEqual(HOME);
   });
 
   it('Outtake: a last car without one opens "Work Line Start"', async () => {
     backend.state.lastCars.set(15, 'TVK1005');
     await openHome('outtake');
     await press('Audi A4');
-    expect(front()).toEqual({ route: 'Work Line Start', params: { stockId: 'TVK1005' } });
+    expect(front()).toEqual({ name: 'Work Line Start', params: { stockId: 'TVK1005' } });
   });
 
   it('Outtake: a failed check keeps Home as it was', async () => {
@@ -461,7 +430,7 @@ describe('Home last car', () => {
     backend.addFault({ method: 'GET', path: '/api/works', status: 500 });
     await openHome('outtake');
     await press('Audi A4');
-    expect(front()).toBeNull();
+    expect(front()).toEqual(HOME);
     expect(screen.getByText('Audi A4')).toBeTruthy();
     expect(screen.queryByText('Outtake has been completed')).toBeNull();
   });
@@ -473,6 +442,6 @@ describe('Home on the Sales line', () => {
     store.set(alterWorkLineIdState, 6);
     await scan('TVK1001');
     expect(store.get(alterWorkLineIdState)).toBeNull();
-    expect(front()).toBeNull();
+    expect(front()).toEqual(HOME);
   });
 });

@@ -5,7 +5,7 @@ import { Root } from '../app/App';
 import { i18n } from '../i18n';
 
 import { secureStore } from '../shared/platform/secureStore';
-import { renderApp, resetDevice, useFakeBackend } from '../test/harness';
+import { renderApp, resetDevice, wireFakeBackend } from '../test/harness';
 
 beforeEach(resetDevice);
 
@@ -18,7 +18,7 @@ async function signIn(username: string, password: string) {
 
 describe('Login', () => {
   it('shows Loading until the stored login state is read, then only Login', async () => {
-    useFakeBackend();
+    wireFakeBackend();
     render(
       <I18nextProvider i18n={i18n}>
         <Root />
@@ -30,14 +30,14 @@ describe('Login', () => {
   });
 
   it('asks for both fields and sends nothing while one is empty', async () => {
-    const backend = useFakeBackend();
+    const backend = wireFakeBackend();
     await signIn('intake', '');
     expect(await screen.findByText('Please input username and password')).toBeTruthy();
     expect(backend.requests()).toHaveLength(0);
   });
 
   it('logs in with the device info, stores the token and opens the logged-in stack', async () => {
-    const backend = useFakeBackend();
+    const backend = wireFakeBackend();
     await signIn('intake', 'demo');
     await waitFor(() => expect(backend.requests({ path: '/api/me' })).toHaveLength(1));
     const [loginRequest] = backend.requests({ path: '/api/login/mobile' });
@@ -55,7 +55,7 @@ describe('Login', () => {
   });
 
   it('sends the user name as typed, blanks included', async () => {
-    const backend = useFakeBackend();
+    const backend = wireFakeBackend();
     await signIn('  ', 'x');
     await waitFor(() => expect(backend.requests({ path: '/api/login/mobile' })).toHaveLength(1));
     expect(backend.requests()[0].body).toMatchObject({ username: '  ', password: 'x' });
@@ -70,7 +70,7 @@ describe('Login', () => {
     ],
     ['a 422 with only message shows message', 422, { message: 'Locked out' }, 'Locked out'],
   ])('%s', async (_case, status, body, shown) => {
-    const backend = useFakeBackend();
+    const backend = wireFakeBackend();
     backend.addFault({ path: '/api/login/mobile', status, body });
     await signIn('intake', 'demo');
     expect(await screen.findByText(shown)).toBeTruthy();
@@ -78,7 +78,7 @@ describe('Login', () => {
   });
 
   it('clears the message when a failure carries no text', async () => {
-    const backend = useFakeBackend();
+    const backend = wireFakeBackend();
     backend.addFault({
       path: '/api/login/mobile',
       status: 422,
@@ -94,7 +94,7 @@ describe('Login', () => {
   });
 
   it('hides the password until the eye is pressed', async () => {
-    useFakeBackend();
+    wireFakeBackend();
     await renderApp();
     const password = () => screen.getByTestId('login-password');
     expect(password().props.secureTextEntry).toBe(true);
@@ -105,7 +105,7 @@ describe('Login', () => {
   });
 
   it('sends one login while busy, even when the keyboard submits again', async () => {
-    const backend = useFakeBackend();
+    const backend = wireFakeBackend();
     backend.addFault({ path: '/api/login/mobile', delayMs: 50, times: 1 });
     await signIn('intake', 'demo');
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
@@ -115,7 +115,7 @@ describe('Login', () => {
   });
 
   it('does not log in on an answer without a token', async () => {
-    const backend = useFakeBackend();
+    const backend = wireFakeBackend();
     backend.addFault({ path: '/api/login/mobile', status: 200, body: {} });
     await signIn('intake', 'demo');
     await waitFor(() => expect(backend.requests({ path: '/api/login/mobile' })).toHaveLength(1));

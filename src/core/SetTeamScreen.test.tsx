@@ -3,12 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { auth } from '../shared/base/state';
 import { storage } from '../shared/platform/storage';
 import type { FakeBackend } from '../../fake-backend/backend';
-import { headerTitles, renderApp, resetDevice, storeLogin, useFakeBackend } from '../test/harness';
+import { headerTitles, renderApp, resetDevice, storeLogin, wireFakeBackend } from '../test/harness';
 
 let backend: FakeBackend;
 beforeEach(async () => {
   await resetDevice();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
 });
 
 const box = (name: string) => screen.getByRole('checkbox', { name });

@@ -6,27 +6,27 @@ import { lastCar } from '../shared/car/state';
 import { alertQueue } from '../shared/platform/alert';
 import { vehicleOrigin } from '../shared/scanning/state';
 import { workTracking } from '../shared/work/state';
+import { navigationRef } from '../app/testHooks';
 import {
-  frontRoute,
+  front,
   openRoute,
-  renderWorkCycle,
+  renderScreen,
+  resetDevice,
   stackRoutes,
-  testNavigation,
-} from '../test/workCycleTestApp';
-// Not a React hook despite its name: it only wires a fresh fake into the client.
-import { resetDevice, storeLogin, useFakeBackend as freshBackend } from '../test/harness';
+  storeLogin,
+  wireFakeBackend,
+} from '../test/harness';
 
 // A car with no works, no repairs and no transit block in the fake.
 const CAR = 'TVK1005';
+// The work cycle draws its screens; every other route shows where the worker was sent.
+const WORK_CYCLE = ['Work Line Start', 'Completed'];
 
 beforeEach(resetDevice);
 
-async function openWorkLineStart(username: string, stockId = CAR, store = createStore()) {
-  const backend = freshBackend();
-  await storeLogin(backend, username);
-  await renderWorkCycle(store);
-  await openRoute('Work Line Start', { stockId, taskName: 'ignored', optionName: 'ignored' });
-  return { backend, store };
+function openWorkLineStart(username: string, stockId = CAR, store = createStore()) {
+  const params = { stockId, taskName: 'ignored', optionName: 'ignored' };
+  return renderScreen('Work Line Start', params, { user: username, store, real: WORK_CYCLE });
 }
 
 async function startButton() {
@@ -85,7 +85,7 @@ describe('Work Line Start', () => {
 
     const before = Date.now();
     fireEvent.press(button);
-    expect(frontRoute()).toEqual({ name: route, params: { stockId: CAR } });
+    expect(front()).toEqual({ name: route, params: { stockId: CAR } });
     expect(store.get(workTracking).start?.getTime()).toBeGreaterThanOrEqual(before);
 
     const user = backend.state.users.find((u) => u.username === username)!;
@@ -134,7 +134,7 @@ describe('Work Line Start', () => {
     expect(await screen.findByText('Intake has been completed !')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(frontRoute().name).toBe('Home'));
+    await waitFor(() => expect(front().name).toBe('Home'));
   });
 
   test.each([
@@ -177,10 +177,10 @@ describe('Work Line Start', () => {
   });
 
   it('counts a failed transit check as "may not transit"', async () => {
-    const backend = freshBackend();
+    const backend = wireFakeBackend();
     backend.addFault({ path: `/api/vehicles/${CAR}/workflow/can-transit`, status: 500 });
     await storeLogin(backend, 'wetwash');
-    await renderWorkCycle();
+    await renderScreen('Home', undefined, { real: WORK_CYCLE });
     await openRoute('Work Line Start', { stockId: CAR });
     expect(await screen.findByText('Cannot get transitable data of vehicle')).toBeTruthy();
     expect(alertMessages()).toEqual([['Error', 'Cannot get transitable data of vehicle']]);
@@ -191,10 +191,10 @@ describe('Work Line Start', () => {
   });
 
   it('stays on the loading view when the works cannot be loaded', async () => {
-    const backend = freshBackend();
+    const backend = wireFakeBackend();
     backend.addFault({ path: '/api/works', status: 500 });
     await storeLogin(backend, 'intake');
-    await renderWorkCycle();
+    await renderScreen('Home', undefined, { real: WORK_CYCLE });
     await openRoute('Work Line Start', { stockId: CAR });
     expect(await screen.findByText('Cannot get work data of vehicle')).toBeTruthy();
     expect(screen.getByText('Loading')).toBeTruthy();
@@ -204,14 +204,14 @@ describe('Work Line Start', () => {
   it('sends the worker back from a car the back end does not know', async () => {
     await openWorkLineStart('wetwash', 'NOPE1');
     expect(await screen.findByText('Vehicle NOPE1 not found!')).toBeTruthy();
-    expect(frontRoute().name).toBe('Home');
+    expect(front().name).toBe('Home');
   });
 
   it('counts failed repairs on Outtake as none', async () => {
-    const backend = freshBackend();
+    const backend = wireFakeBackend();
     backend.addFault({ path: '/api/repairs/management-view-search', status: 500 });
     await storeLogin(backend, 'outtake');
-    await renderWorkCycle();
+    await renderScreen('Home', undefined, { real: WORK_CYCLE });
     await openRoute('Work Line Start', { stockId: 'TVK1008' });
     expect(await screen.findByText('Cannot get repairs of vehicle')).toBeTruthy();
     await startButton();
@@ -220,10 +220,10 @@ describe('Work Line Start', () => {
   describe('mended', () => {
     it('posts the work start even when the last-car update fails, and keeps lastCar', async () => {
       const store = createStore();
-      const backend = freshBackend();
+      const backend = wireFakeBackend();
       backend.addFault({ method: 'PUT', path: '/api/users/*', status: 500 });
       await storeLogin(backend, 'wetwash');
-      await renderWorkCycle(store);
+      await renderScreen('Home', undefined, { store, real: WORK_CYCLE });
       const unsubscribe = store.sub(lastCar, () => {});
       await act(async () => {
         await store.get(lastCar);
@@ -266,14 +266,14 @@ describe('Work Line Start', () => {
     });
 
     it('loads everything again for a new stock id and drops answers for the old one', async () => {
-      const backend = freshBackend();
+      const backend = wireFakeBackend();
       // The first car's works answer arrives last.
       backend.addFault({ path: '/api/works', delayMs: 300, times: 1 });
       await storeLogin(backend, 'outtake');
-      await renderWorkCycle();
+      await renderScreen('Home', undefined, { real: WORK_CYCLE });
       await openRoute('Work Line Start', { stockId: 'TVK1011' });
       await act(async () => {
-        testNavigation.navigate('Work Line Start', { stockId: CAR });
+        navigationRef.navigate('Work Line Start', { stockId: CAR });
       });
       await startButton();
       expect(stackRoutes()).toEqual(['Home', 'Work Line Start']);
@@ -296,17 +296,17 @@ describe('Work Line Start', () => {
       await openWorkLineStart('intake', CAR);
       await startButton();
       await act(async () => {
-        testNavigation.navigate('Work Line Start', { stockId: 'TVK1011' });
+        navigationRef.navigate('Work Line Start', { stockId: 'TVK1011' });
       });
       expect(await screen.findByText('Intake has been completed !')).toBeTruthy();
     });
 
     it('acts once on a double press of Start', async () => {
       const store = createStore();
-      const backend = freshBackend();
+      const backend = wireFakeBackend();
       backend.addFault({ method: 'PUT', path: '/api/users/*', delayMs: 200, times: 1 });
       await storeLogin(backend, 'wetwash');
-      await renderWorkCycle(store);
+      await renderScreen('Home', undefined, { store, real: WORK_CYCLE });
       await openRoute('Work Line Start', { stockId: CAR });
       const button = await startButton();
       fireEvent.press(button);

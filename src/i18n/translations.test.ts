@@ -17,8 +17,7 @@ afterEach(async () => {
 });
 
 describe('resources', () => {
-  it('has 155 English entries and 150 Lithuanian ones, in the same order', () => {
-    expect(Object.keys(en)).toHaveLength(155);
+  it('has a Lithuanian entry for every English one but the untranslated, in the same order', () => {
     const untranslated = [
       'Set team',
       'Edit team',
@@ -31,9 +30,12 @@ describe('resources', () => {
 
   it('keeps the English entries in their order', () => {
     const keys = Object.keys(en);
+    // Neighbours rather than positions, so a new text does not move what is checked.
+    const from = (key: string, count: number) =>
+      keys.slice(keys.indexOf(key), keys.indexOf(key) + count);
     expect(keys.slice(0, 4)).toEqual(['Welcome', 'Email', 'Password', 'Sign in']);
-    expect(keys[68]).toBe('messageError');
-    expect(keys.slice(-2)).toEqual(['Paintshop', 'Back to Home']);
+    expect(from('Submit', 3)).toEqual(['Submit', 'messageError', 'Incoming Batches']);
+    expect(from('Paintshop', 2)).toEqual(['Paintshop', 'Back to Home']);
   });
 
   it('has no empty Lithuanian text', () => {

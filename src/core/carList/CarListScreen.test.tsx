@@ -1,46 +1,20 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { Text, View } from 'react-native';
 
-import type { FakeBackend } from '../../../fake-backend/backend';
-import type { SeedCar } from '../../../fake-backend/seed';
 import { navigationRef } from '../../app/testHooks';
+import type { Car } from '../../shared/car/types';
 import { vehicleOrigin } from '../../shared/scanning/state';
-import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
-
-// Home and the car list are the real screens; every other route shows where it was sent.
-jest.mock('../../screens/registry', () => {
-  const { HomeScreen } = jest.requireActual('../HomeScreen');
-  const { CarListScreen } = jest.requireActual('./CarListScreen');
-  const screens: Record<string, unknown> = { Home: HomeScreen, CarList: CarListScreen };
-  return {
-    screenBindings: new Proxy(
-      {},
-      { get: (_t, name: string) => () => screens[name] ?? MockRouteProbe },
-    ),
-  };
-});
-
-function MockRouteProbe() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text testID="probe-route">{route.name}</Text>
-      <Text testID="probe-params">{JSON.stringify(route.params ?? {})}</Text>
-    </View>
-  );
-}
+import { renderScreen, resetDevice, wireFakeBackend, type FakeBackend } from '../../test/harness';
 
 let backend: FakeBackend;
 
 beforeEach(async () => {
   await resetDevice();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
 });
 
 /** Cars named "<make> Model<n> Variant", stock numbers S001..; every third in a batch. */
-function cars(make: string, count: number, from = 1): SeedCar[] {
+function cars(make: string, count: number, from = 1): Car[] {
   return Array.from({ length: count }, (_, i) => {
     const n = String(from + i).padStart(3, '0');
     return {
@@ -57,8 +31,8 @@ const carRequests = () => backend.requests({ method: 'GET', path: '/api/cars/' }
 const cards = () => screen.queryAllByText(/ Model\d+ Base$/).map((n) => n.props.children);
 
 async function openCarList(username = 'intake', store = createStore()) {
-  await storeLogin(backend, username);
-  await renderApp(store);
+  // Home and the car list draw their screens; every other route shows where it was sent.
+  await renderScreen('Home', undefined, { user: username, store, real: ['Home', 'CarList'] });
   fireEvent.press(await screen.findByLabelText('Search Car'));
   await screen.findByPlaceholderText('Search...');
   return store;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
 import { fakeDataWedge } from '../../shared/platform/dataWedge.web';
-import { advance, renderApp, resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import { advance, renderApp, resetDevice, storeLogin, wireFakeBackend } from '../../test/harness';
 
 const PATH = '/api/sale-registered-cars';
 let backend: FakeBackend;
@@ -11,7 +11,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await resetDevice();
   fakeDataWedge.reset();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
 });
 afterEach(() => {
   jest.useRealTimers();

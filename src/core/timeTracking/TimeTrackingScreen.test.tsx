@@ -8,7 +8,7 @@ import { auth } from '../../shared/base/state';
 import { navigationRef } from '../../app/testHooks';
 import { setConnected } from '../../shared/platform/network.fake';
 import type { WorkRecord } from '../../shared/work/types';
-import { advance, renderApp, resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import { advance, renderApp, resetDevice, storeLogin, wireFakeBackend } from '../../test/harness';
 
 type Store = ReturnType<typeof createStore>;
 let backend: FakeBackend;
@@ -23,7 +23,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2025-04-01T08:00:00.000Z') });
   await resetDevice();
   setConnected(true);
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
   store = createStore();
 });
 afterEach(() => {

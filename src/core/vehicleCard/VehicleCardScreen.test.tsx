@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { FakeBackend } from '../../../fake-backend/backend';
-import { navigationRef } from '../../app/testHooks';
 import { clearInjectedPictures, injectPictures } from '../../shared/platform/photoPicker.web';
-import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import { renderScreen, resetDevice, wireFakeBackend, type FakeBackend } from '../../test/harness';
 
 // The date picker's own copy of `color` ships as ES modules only, which jest does not
 // transform; the CommonJS release of the same library stands in for it.
@@ -15,15 +13,13 @@ let backend: FakeBackend;
 beforeEach(async () => {
   await resetDevice();
   clearInjectedPictures();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
 });
 
 /** Logs in, then opens the card by its route name, as nothing else in the app opens it. */
 async function openCard(stockId: string, username = 'wetwash') {
-  await storeLogin(backend, username);
-  await renderApp();
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => navigationRef.navigate('Vehicle Card', { stockId }));
+  const real = ['Vehicle Card', 'Work Line List Completed'];
+  await renderScreen('Vehicle Card', { stockId }, { user: username, real });
   await screen.findByRole('button', { name: 'Report problem' });
   await waitFor(() => expect(screen.queryAllByText('Loading')).toHaveLength(0));
 }

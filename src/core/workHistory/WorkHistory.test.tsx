@@ -1,23 +1,33 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { FakeBackend } from '../../../fake-backend/backend';
 import { navigationRef } from '../../app/testHooks';
 import type { StoredWork } from '../../shared/work/types';
-import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import {
+  renderApp,
+  renderScreen,
+  resetDevice,
+  storeLogin,
+  wireFakeBackend,
+  type FakeBackend,
+} from '../../test/harness';
+
+// The work history draws its screens; every other route shows where the worker was sent.
+const HISTORY = [
+  'Work Line List Completed',
+  'Work Line Completed Detail',
+  'VehicleCardDetailAWorkCompleted',
+];
 
 let backend: FakeBackend;
 
 beforeEach(async () => {
   await resetDevice();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
 });
 
 async function open(name: string, params: Record<string, unknown>) {
-  await storeLogin(backend, 'wetwash');
-  await renderApp();
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => navigationRef.navigate(name, params));
+  await renderScreen(name, params, { user: 'wetwash', real: HISTORY });
   await waitFor(() => expect(screen.queryAllByText('Loading')).toHaveLength(0));
 }
 

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 
 import { i18n } from '../../i18n';
 import { secureStore } from '../platform/secureStore';
-import { resetDevice, useFakeBackend } from '../../test/harness';
+import { resetDevice, wireFakeBackend } from '../../test/harness';
 import { apiClient, installAuthHooks } from './apiClient';
 import { lastCar } from '../car/state';
 import { completeLogin, endLoginOnUnauthorized, logout, restoreSession } from './session';
@@ -124,7 +124,7 @@ it('a 401 clears only the token in memory', async () => {
 
 describe('current worker', () => {
   it('keeps the last confirmed worker when a refresh fails, and forgets them at the next login', async () => {
-    const backend = useFakeBackend();
+    const backend = wireFakeBackend();
     backend.state.tokens.set('tok', 1);
     const remove = installAuthHooks(apiClient, {
       readToken: async () => 'tok',

@@ -12,18 +12,19 @@ import {
   act,
   fireEvent,
   getDefaultNormalizer,
-  render,
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { PaperProvider, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import type { FakeBackend } from '../../../fake-backend/backend';
-import { AuthInterceptor } from '../base/AuthInterceptor';
-import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import {
+  renderWidget,
+  resetDevice,
+  storeLogin,
+  wireFakeBackend,
+  type FakeBackend,
+} from '../../test/harness';
 import { color, theme } from '../theme';
-import { AlertHost } from '../widgets/AlertHost';
 import { CarInfoHeadingWrapper, type CarInfoHeadingWrapperProps } from './CarInfoHeadingWrapper';
 import { useCarDetail } from './carDetail';
 import { MessageError } from './MessageError';
@@ -56,29 +57,22 @@ function CarScreen({ route }: NativeStackScreenProps<ParamListBase>) {
 
 /** The start screen with the car screen of `stockId` opened on top of it. */
 async function openCar(stockId: string, options?: HeadingOptions, twice = false) {
-  render(
-    <Provider store={createStore()}>
-      <PaperProvider theme={theme}>
-        <AuthInterceptor>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{
-              routes: [
-                { name: 'Start' },
-                { name: 'Start' },
-                { name: 'Car', params: { stockId, options, twice } },
-              ],
-            }}
-          >
-            <Stack.Navigator>
-              <Stack.Screen name="Start" component={StartScreen} />
-              <Stack.Screen name="Car" component={CarScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AuthInterceptor>
-        <AlertHost />
-      </PaperProvider>
-    </Provider>,
+  await renderWidget(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{
+        routes: [
+          { name: 'Start' },
+          { name: 'Start' },
+          { name: 'Car', params: { stockId, options, twice } },
+        ],
+      }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="Start" component={StartScreen} />
+        <Stack.Screen name="Car" component={CarScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await act(async () => {});
 }
@@ -87,7 +81,7 @@ let backend: FakeBackend;
 
 beforeEach(async () => {
   await resetDevice();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
   await storeLogin(backend, 'support');
 });
 
@@ -124,7 +118,9 @@ describe('CarInfoHeadingWrapper', () => {
   it('sends a stock id with a slash as one encoded path segment', async () => {
     await openCar('A/B');
     expect(await screen.findByText('Seat Leon 1.5 TSI')).toBeTruthy();
-    expect(backend.requests({ method: 'GET', path: '/api/cars/A%2FB' })).toHaveLength(1);
+    expect(backend.requests({ method: 'GET', path: '/api/cars/A/B' }).map((r) => r.url)).toEqual([
+      '/api/cars/A%2FB',
+    ]);
   });
 
   it('shows the heading without a name and stays on a 401', async () => {

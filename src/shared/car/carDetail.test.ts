@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
 import { apiClient, installAuthHooks } from '../base/apiClient';
-import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import { resetDevice, storeLogin, wireFakeBackend } from '../../test/harness';
 import { carDetail, carDetailView, vehicleOverview } from './carDetail';
 
 let backend: FakeBackend;
@@ -11,7 +11,7 @@ let removeHooks: () => void;
 
 beforeEach(async () => {
   await resetDevice();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
   const token = await storeLogin(backend, 'support');
   removeHooks = installAuthHooks(apiClient, {
     readToken: async () => token,
@@ -22,7 +22,7 @@ beforeEach(async () => {
 afterEach(() => removeHooks());
 
 const carRequests = (stockId: string) =>
-  backend.requests({ method: 'GET', path: `/api/cars/${encodeURIComponent(stockId)}` });
+  backend.requests({ method: 'GET', path: `/api/cars/${stockId}` });
 
 /** Shows the car as a screen would until it has an answer, then leaves. */
 async function showUntilAnswered(store: ReturnType<typeof createStore>, stockId: string) {

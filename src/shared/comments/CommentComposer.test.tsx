@@ -1,32 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import type { FakeBackend } from '../../../fake-backend/backend';
 import { i18n } from '../../i18n';
-import { theme } from '../theme';
-import { AlertHost } from '../widgets/AlertHost';
-import {
-  installStoredTokenHooks,
-  resetDevice,
-  storeLogin,
-  useFakeBackend,
-} from '../../test/harness';
+import { renderWidget, resetDevice, wireFakeBackend, type FakeBackend } from '../../test/harness';
 import { CommentComposer } from './CommentComposer';
 
-let removeHooks: () => void = () => undefined;
 let backend: FakeBackend;
 
 beforeEach(async () => {
   await resetDevice();
-  backend = useFakeBackend();
-  await storeLogin(backend, 'qc');
-  removeHooks = installStoredTokenHooks();
+  backend = wireFakeBackend();
 });
 
 afterEach(() => {
-  removeHooks();
   jest.restoreAllMocks();
 });
 
@@ -37,14 +23,7 @@ const LINES = [
 ];
 
 function renderComposer() {
-  return render(
-    <I18nextProvider i18n={i18n}>
-      <PaperProvider theme={theme}>
-        <CommentComposer stockId="TVK1001" workLineList={LINES} />
-        <AlertHost />
-      </PaperProvider>
-    </I18nextProvider>,
-  );
+  return renderWidget(<CommentComposer stockId="TVK1001" workLineList={LINES} />, { user: 'qc' });
 }
 
 /** Lets the answer of a request that is already in come through. */
@@ -53,7 +32,7 @@ const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const posts = () => backend.requests({ method: 'POST', path: '/api/vehicle-comments' });
 
 async function openForm() {
-  renderComposer();
+  await renderComposer();
   fireEvent.press(screen.getByText('Comment'));
   expect(await screen.findByText('Add comment')).toBeTruthy();
 }
@@ -155,7 +134,7 @@ describe('CommentComposer', () => {
       listeners[event] = listener as () => void;
       return { remove: () => undefined } as ReturnType<typeof Keyboard.addListener>;
     });
-    renderComposer();
+    await renderComposer();
     expect(screen.getByText('Comment')).toBeTruthy();
     act(() => listeners.keyboardDidShow());
     expect(screen.queryByText('Comment')).toBeNull();
@@ -165,7 +144,7 @@ describe('CommentComposer', () => {
 
   it('shows the button in Lithuanian as "Komentaras"', async () => {
     await act(() => i18n.changeLanguage('lt'));
-    renderComposer();
+    await renderComposer();
     expect(screen.getByText('Komentaras')).toBeTruthy();
   });
 });

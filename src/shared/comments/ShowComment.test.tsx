@@ -1,35 +1,18 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import type { FakeBackend } from '../../../fake-backend/backend';
-import { theme } from '../theme';
-import {
-  installStoredTokenHooks,
-  resetDevice,
-  storeLogin,
-  useFakeBackend,
-} from '../../test/harness';
+import { renderWidget, resetDevice, wireFakeBackend, type FakeBackend } from '../../test/harness';
 import { ShowComment, type ShowCommentProps } from './ShowComment';
 
-let removeHooks: () => void = () => undefined;
 let backend: FakeBackend;
 
 beforeEach(async () => {
   await resetDevice();
-  backend = useFakeBackend();
-  await storeLogin(backend, 'qc');
-  removeHooks = installStoredTokenHooks();
+  backend = wireFakeBackend();
 });
 
-afterEach(() => removeHooks());
-
 function renderNotes(props: ShowCommentProps) {
-  return render(
-    <PaperProvider theme={theme}>
-      <ShowComment {...props} />
-    </PaperProvider>,
-  );
+  return renderWidget(<ShowComment {...props} />, { user: 'qc' });
 }
 
 const loaded = () =>
@@ -38,7 +21,7 @@ const loaded = () =>
 // The fake holds three notes of TVK1001 addressed to Quality control (5).
 describe('ShowComment', () => {
   it("asks for the car's notes to the given lines, with the ids in brackets", async () => {
-    renderNotes({ stockId: 'TVK1001', ids: [5, 12] });
+    await renderNotes({ stockId: 'TVK1001', ids: [5, 12] });
     await loaded();
     const [request] = backend.requests({ path: '/api/vehicle-comments' });
     expect(request.query).toEqual({ stockId: 'TVK1001', 'toWorkLineIds[]': ['5', '12'] });
@@ -52,12 +35,12 @@ describe('ShowComment', () => {
     ['extra comment 2 and extra content', '(5)', { extraComment: 2, extraContent: <Text>E</Text> }],
     ['extra comment 0 and extra content', '(4)', { extraComment: 0, extraContent: <Text>E</Text> }],
   ])('three notes with %s read %s', async (_case, shown, extras) => {
-    renderNotes({ stockId: 'TVK1001', ids: [5], ...extras });
+    await renderNotes({ stockId: 'TVK1001', ids: [5], ...extras });
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('lists every note in answer order, with writer, line and text', async () => {
-    renderNotes({ stockId: 'TVK1001', ids: [5] });
+    await renderNotes({ stockId: 'TVK1001', ids: [5] });
     fireEvent.press(await screen.findByText('(3)'));
     expect(await screen.findByText('Comments')).toBeTruthy();
     const comments = screen.getAllByText(/^Comment: /).map((n) => n.props.children);
@@ -76,7 +59,11 @@ describe('ShowComment', () => {
   });
 
   it('shows the extra content, then "(No comment)" when there are no notes', async () => {
-    renderNotes({ stockId: 'TVK1002', ids: [5], extraContent: <Text>Wheel bolts checked</Text> });
+    await renderNotes({
+      stockId: 'TVK1002',
+      ids: [5],
+      extraContent: <Text>Wheel bolts checked</Text>,
+    });
     fireEvent.press(await screen.findByText('(1)'));
     expect(await screen.findByText('Wheel bolts checked')).toBeTruthy();
     expect(screen.getByText('(No comment)')).toBeTruthy();
@@ -84,20 +71,16 @@ describe('ShowComment', () => {
 
   it('shows "(0)" and "(No comment)" without a message when the notes cannot load', async () => {
     backend.addFault({ path: '/api/vehicle-comments', status: 500 });
-    renderNotes({ stockId: 'TVK1001', ids: [5] });
+    await renderNotes({ stockId: 'TVK1001', ids: [5] });
     await loaded();
     fireEvent.press(await screen.findByText('(0)'));
     expect(await screen.findByText('(No comment)')).toBeTruthy();
   });
 
   it('loads once, even when its properties change, and keeps the list after closing', async () => {
-    const view = renderNotes({ stockId: 'TVK1001', ids: [5] });
+    const view = await renderNotes({ stockId: 'TVK1001', ids: [5] });
     expect(await screen.findByText('(3)')).toBeTruthy();
-    view.rerender(
-      <PaperProvider theme={theme}>
-        <ShowComment stockId="TVK1002" ids={[1]} />
-      </PaperProvider>,
-    );
+    view.rerender(<ShowComment stockId="TVK1002" ids={[1]} />);
     fireEvent.press(screen.getByText('(3)'));
     fireEvent.press(await screen.findByLabelText('Close'));
     expect(screen.getByText('(3)')).toBeTruthy();

@@ -1,14 +1,17 @@
 import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { PaperProvider } from 'react-native-paper';
 
-import type { FakeBackend } from '../../../fake-backend/backend';
-import type { SeedLocation, SeedPartsLocation } from '../../../fake-backend/seed';
 import { AuthInterceptor } from '../base/AuthInterceptor';
-import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
-import { theme } from '../theme';
+import {
+  renderWidget,
+  resetDevice,
+  storeLogin,
+  wireFakeBackend,
+  type FakeBackend,
+} from '../../test/harness';
 import { CarLocationPanel } from './CarLocationPanel';
 import { carLocation, carMovement } from './state';
+import type { PartsLocation, VehicleLocation } from './types';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const partner = { id: 1, name: 'AutoFix' };
@@ -16,29 +19,15 @@ let backend: FakeBackend;
 
 beforeEach(async () => {
   await resetDevice();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
   await storeLogin(backend, 'intake');
 });
 
-function Panel({ stockId }: { stockId: string }) {
-  return (
-    <PaperProvider theme={theme}>
-      <AuthInterceptor>
-        <CarLocationPanel stockId={stockId} />
-      </AuthInterceptor>
-    </PaperProvider>
-  );
-}
-
 async function showPanel(stockId: string, store = createStore()) {
-  const view = render(
-    <Provider store={store}>
-      <Panel stockId={stockId} />
-    </Provider>,
-  );
+  const view = await renderWidget(<CarLocationPanel stockId={stockId} />, { store });
   await screen.findByText(/^Car location:/);
   await act(async () => {});
-  return { ...view, store };
+  return view;
 }
 
 type Rendered = ReturnType<typeof screen.toJSON>;
@@ -63,7 +52,7 @@ function shownLines(): string[] {
 }
 
 describe('CarLocationPanel', () => {
-  test.each<[string, SeedLocation | null, string[]]>([
+  test.each<[string, VehicleLocation | null, string[]]>([
     [
       'own site with a zone, a spot and no placement',
       { location: 'TVK', parking_zone: { name: 'WET WASH' }, parking_spot: '12' },
@@ -126,7 +115,7 @@ describe('CarLocationPanel', () => {
 
   it('shows a block per part away, in answer order, with all its lines whatever its location', async () => {
     backend.state.vehicleLocations.set('TVK1001', { location: 'Tolm' });
-    const parts: SeedPartsLocation[] = [
+    const parts: PartsLocation[] = [
       {
         id: 7,
         location: 'Paintshop',

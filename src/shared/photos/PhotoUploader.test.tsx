@@ -1,41 +1,26 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { fakeAdapter } from '../../../fake-backend/adapter';
-import type { FakeBackend } from '../../../fake-backend/backend';
 import { apiClient } from '../base/apiClient';
-import { i18n } from '../../i18n';
 import { clearInjectedPictures, injectPictures } from '../platform/photoPicker.web';
-import { theme } from '../theme';
-import { AlertHost } from '../widgets/AlertHost';
-import {
-  installStoredTokenHooks,
-  resetDevice,
-  storeLogin,
-  useFakeBackend,
-} from '../../test/harness';
+import { renderWidget, resetDevice, wireFakeBackend, type FakeBackend } from '../../test/harness';
 import type { Attachment } from './api';
 import { PhotoUploader } from './PhotoUploader';
 
-let removeHooks: () => void = () => undefined;
 let backend: FakeBackend;
 let kept: Attachment[] = [];
 
 beforeEach(async () => {
   await resetDevice();
   clearInjectedPictures();
-  backend = useFakeBackend();
-  await storeLogin(backend, 'photos');
-  removeHooks = installStoredTokenHooks();
+  backend = wireFakeBackend();
   kept = [];
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
 afterEach(() => {
-  removeHooks();
   jest.restoreAllMocks();
 });
 
@@ -54,14 +39,7 @@ function Form({ initial = [] }: { initial?: Attachment[] }) {
 }
 
 function renderForm(initial?: Attachment[]) {
-  return render(
-    <I18nextProvider i18n={i18n}>
-      <PaperProvider theme={theme}>
-        <Form initial={initial} />
-        <AlertHost />
-      </PaperProvider>
-    </I18nextProvider>,
-  );
+  return renderWidget(<Form initial={initial} />, { user: 'photos' });
 }
 
 const uploadAddress = (n: number) => (kept[n] as { image: string }).image;
@@ -88,7 +66,7 @@ function holdUploadOf(fileName: string): () => void {
 
 describe('PhotoUploader', () => {
   it('uploads a taken photo as the multipart part "file" and shows it as "Photo 1"', async () => {
-    renderForm();
+    await renderForm();
     expect(screen.queryByText('Photo 1')).toBeNull();
     injectPictures([{ name: 'front.jpg', type: 'image/png' }]);
     fireEvent.press(screen.getByText('Take a photo'));
@@ -108,7 +86,7 @@ describe('PhotoUploader', () => {
   });
 
   it('does nothing when the camera is cancelled', async () => {
-    renderForm();
+    await renderForm();
     injectPictures([]);
     fireEvent.press(screen.getByText('Take a photo'));
     await act(async () => {});
@@ -117,7 +95,7 @@ describe('PhotoUploader', () => {
   });
 
   it('uploads every picked picture, one call each, and appends them in pick order', async () => {
-    renderForm(['http://old.test/0.jpg']);
+    await renderForm(['http://old.test/0.jpg']);
     injectPictures([{ name: 'a.jpg' }, { name: 'b.jpg' }, { name: 'c.jpg' }]);
     fireEvent.press(screen.getByText('Upload images'));
     expect(await screen.findByText('Photo 4')).toBeTruthy();
@@ -129,7 +107,7 @@ describe('PhotoUploader', () => {
   });
 
   it('keeps nothing of a gallery pick when one upload fails, and says so', async () => {
-    renderForm(['http://old.test/0.jpg']);
+    await renderForm(['http://old.test/0.jpg']);
     backend.addFault({ method: 'POST', path: '/api/upload', status: 500, times: 1 });
     injectPictures([{ name: 'a.jpg' }, { name: 'b.jpg' }, { name: 'c.jpg' }]);
     fireEvent.press(screen.getByText('Upload images'));
@@ -141,7 +119,7 @@ describe('PhotoUploader', () => {
   });
 
   it('clears the error when the next upload starts', async () => {
-    renderForm();
+    await renderForm();
     backend.addFault({ method: 'POST', path: '/api/upload', network: true, times: 1 });
     injectPictures([{ name: 'a.jpg' }]);
     fireEvent.press(screen.getByText('Take a photo'));
@@ -153,7 +131,7 @@ describe('PhotoUploader', () => {
   });
 
   it('deletes the asked photo after "Yes", renumbers, and calls no server', async () => {
-    renderForm(['http://x.test/1.jpg', 'http://x.test/2.jpg', 'http://x.test/3.jpg']);
+    await renderForm(['http://x.test/1.jpg', 'http://x.test/2.jpg', 'http://x.test/3.jpg']);
     fireEvent.press(screen.getByLabelText('Delete Photo 2'));
     expect(await screen.findByText('Do you want delete this photo?')).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
@@ -178,7 +156,7 @@ describe('PhotoUploader', () => {
     ['another app is never started', 'intent://scan/#Intent;scheme=zxing;end', null],
     ['a file address is never opened', 'file:///data/secret.jpg', null],
   ] as [string, Attachment, string | null][])('links: %s', async (_case, attachment, opened) => {
-    renderForm([attachment]);
+    await renderForm([attachment]);
     fireEvent.press(screen.getByText('Photo 1'));
     await act(async () => {});
     if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
@@ -186,7 +164,7 @@ describe('PhotoUploader', () => {
   });
 
   it('keeps every photo when a camera upload and a gallery upload overlap', async () => {
-    renderForm();
+    await renderForm();
     const release = holdUploadOf('camera.jpg');
     injectPictures([{ name: 'camera.jpg' }]);
     fireEvent.press(screen.getByText('Take a photo'));
@@ -206,7 +184,7 @@ describe('PhotoUploader', () => {
   });
 
   it('keeps a delete made while an upload runs', async () => {
-    renderForm(['http://x.test/1.jpg', 'http://x.test/2.jpg']);
+    await renderForm(['http://x.test/1.jpg', 'http://x.test/2.jpg']);
     const release = holdUploadOf('late.jpg');
     injectPictures([{ name: 'late.jpg' }]);
     fireEvent.press(screen.getByText('Take a photo'));
@@ -220,7 +198,7 @@ describe('PhotoUploader', () => {
   });
 
   it('drops an answer that arrives after the screen has gone', async () => {
-    const view = renderForm();
+    const view = await renderForm();
     const release = holdUploadOf('late.jpg');
     injectPictures([{ name: 'late.jpg' }]);
     fireEvent.press(screen.getByText('Take a photo'));

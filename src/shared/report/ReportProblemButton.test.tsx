@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FakeBackend } from '../../../fake-backend/backend';
-import { AuthInterceptor } from '../base/AuthInterceptor';
-import { resetDevice, storeLogin, useFakeBackend } from '../../test/harness';
+import {
+  renderWidget,
+  resetDevice,
+  storeLogin,
+  wireFakeBackend,
+  type FakeBackend,
+} from '../../test/harness';
 import { clearInjectedPictures, injectPictures } from '../platform/photoPicker.web';
-import { theme } from '../theme';
-import { AlertHost } from '../widgets/AlertHost';
 import { ReportProblemButton } from './ReportProblemButton';
 
 const PHOTOS_RULE = 'Please add photos or input comment';
@@ -18,21 +18,12 @@ let backend: FakeBackend;
 beforeEach(async () => {
   await resetDevice();
   clearInjectedPictures();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
   await storeLogin(backend, 'cleaning');
 });
 
 async function showButton(stockId = 'N2001') {
-  render(
-    <Provider store={createStore()}>
-      <PaperProvider theme={theme}>
-        <AuthInterceptor>
-          <ReportProblemButton stockId={stockId} w={[110, 280]} />
-        </AuthInterceptor>
-        <AlertHost />
-      </PaperProvider>
-    </Provider>,
-  );
+  await renderWidget(<ReportProblemButton stockId={stockId} w={[110, 280]} />);
   await act(async () => {});
 }
 

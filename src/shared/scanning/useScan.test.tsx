@@ -10,7 +10,7 @@ import { Button, Text, View } from 'react-native';
 
 import { apiClient, installAuthHooks } from '../base/apiClient';
 import { i18n } from '../../i18n';
-import { storeLogin, useFakeBackend } from '../../test/harness';
+import { storeLogin, wireFakeBackend } from '../../test/harness';
 import { fakeDataWedge } from '../platform/dataWedge.web';
 import { FallbackScanModal } from './FallbackScanModal';
 import { vehicleOrigin } from './state';
@@ -217,7 +217,7 @@ describe('starting a scan', () => {
   );
 
   it('without a scanner, a known stock id typed into the typed entry is a "FALLBACK" scan', async () => {
-    const backend = useFakeBackend();
+    const backend = wireFakeBackend();
     const token = await storeLogin(backend, 'intake');
     const removeHooks = installAuthHooks(apiClient, {
       readToken: async () => token,

@@ -4,7 +4,7 @@ import {
   installStoredTokenHooks,
   resetDevice,
   storeLogin,
-  useFakeBackend,
+  wireFakeBackend,
 } from '../../test/harness';
 import type { WorkRecord } from '../work/types';
 import { useFinishWork } from './useFinishWork';
@@ -33,7 +33,7 @@ afterEach(() => removeHooks());
 
 describe('useFinishWork', () => {
   it('posts the record unchanged, times as ISO texts, and keeps a constant state', async () => {
-    const backend = useFakeBackend();
+    const backend = wireFakeBackend();
     await storeLogin(backend, 'bi-manager');
     const { result } = renderHook(() => useFinishWork());
     const [state, finishWork] = result.current;
@@ -57,7 +57,7 @@ describe('useFinishWork', () => {
     ['no answer', { network: true }],
     ['a 401', { status: 401 }],
   ])('stays silent after %s unless asked, then reports it', async (_case, fault) => {
-    const backend = useFakeBackend();
+    const backend = wireFakeBackend();
     await storeLogin(backend, 'bi-manager');
     backend.addFault({ method: 'POST', path: '/api/works', ...fault });
     const { result } = renderHook(() => useFinishWork());

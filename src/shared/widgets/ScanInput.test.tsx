@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apiClient, installAuthHooks } from '../base/apiClient';
 import { i18n } from '../../i18n';
-import { storeLogin, useFakeBackend } from '../../test/harness';
+import { storeLogin, wireFakeBackend } from '../../test/harness';
 import type { FakeBackend } from '../../../fake-backend/backend';
 import { LOOKUP_QUIET_MS, ScanInput } from './ScanInput';
 import { ToastHost } from './ToastHost';
@@ -18,7 +18,7 @@ const focus = TextInput.prototype.focus as jest.Mock;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  backend = useFakeBackend();
+  backend = wireFakeBackend();
   token = await storeLogin(backend, 'intake');
   removeHooks = installAuthHooks(apiClient, {
     readToken: async () => token,

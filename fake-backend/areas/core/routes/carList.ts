@@ -1,6 +1,6 @@
-import { ok, type Router } from '../core';
-import type { SeedCar } from '../seed';
-import type { FakeState } from './index';
+import { ok, type Routes } from '../../../router';
+import type { Car } from '../../../../src/shared/car/types';
+import type { CoreState } from '../index';
 
 const SEARCHED_FIELDS = ['stockNumber', 'make', 'model', 'variant'] as const;
 
@@ -13,7 +13,7 @@ function positive(value: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-function matches(car: SeedCar, keyword: string): boolean {
+function matches(car: Car, keyword: string): boolean {
   const wanted = keyword.toLowerCase();
   return SEARCHED_FIELDS.some((field) =>
     String(car[field] ?? '')
@@ -23,7 +23,7 @@ function matches(car: SeedCar, keyword: string): boolean {
 }
 
 /** The paged car list: `page` from 1, `perPage`, and a keyword matched anywhere in the car's names. */
-export function registerCarListRoutes(router: Router<FakeState>) {
+export function registerCarListRoutes(router: Routes<CoreState>) {
   router.get('/api/cars/', ({ state, req }) => {
     const page = positive(firstValue(req.query.page), 1);
     const perPage = positive(firstValue(req.query.perPage), 10);

@@ -1,6 +1,6 @@
-import { HttpError, created, ok, type Query, type Router } from '../core';
-import type { SeedWork } from '../seed';
-import type { FakeState } from './index';
+import { HttpError, created, ok, type Query, type Routes } from '../../../router';
+import type { CoreState } from '../index';
+import type { SeedWork } from '../seed/works';
 
 interface PostedWork {
   stockId?: string;
@@ -32,7 +32,7 @@ function view({ currentVisit: _visit, ...work }: SeedWork) {
   return work;
 }
 
-export function registerWorkRoutes(router: Router<FakeState>) {
+export function registerWorkRoutes(router: Routes<CoreState>) {
   router.get('/api/works', ({ state, req }) => {
     const q = req.query;
     const stockId = text(q, 'stockId');

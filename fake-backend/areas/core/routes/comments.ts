@@ -1,9 +1,6 @@
-import { HttpError, ok, type Router } from '../core';
-import type { SeedVehicleComment } from '../seed';
-import type { FakeState } from './index';
-
-/** A note about a car as the fake keeps it. */
-export type FakeVehicleComment = SeedVehicleComment;
+import { HttpError, ok, type Routes } from '../../../router';
+import type { CoreState } from '../index';
+import type { SeedVehicleComment } from '../seed/comments';
 
 interface CommentBody {
   stock_id?: unknown;
@@ -16,7 +13,7 @@ function asList(value: string | string[] | undefined): string[] {
   return Array.isArray(value) ? value : [value];
 }
 
-export function registerCommentRoutes(router: Router<FakeState>) {
+export function registerCommentRoutes(router: Routes<CoreState>) {
   router.get('/api/vehicle-comments', ({ state, req }) => {
     const stockId = req.query.stockId;
     const lineIds = asList(req.query['toWorkLineIds[]']);
@@ -40,7 +37,7 @@ export function registerCommentRoutes(router: Router<FakeState>) {
     }
     const user = state.users.find((u) => u.id === userId);
     const line = state.workLines.find((l) => l.id === user?.work_line_id);
-    const comment: FakeVehicleComment = {
+    const comment: SeedVehicleComment = {
       id: state.nextId++,
       stock_id: body.stock_id,
       to_work_line_ids: ids as string[],

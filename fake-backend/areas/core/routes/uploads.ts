@@ -1,5 +1,5 @@
-import { HttpError, ok, type Router } from '../core';
-import type { FakeState } from './index';
+import { HttpError, ok, type Routes } from '../../../router';
+import type { CoreState } from '../index';
 
 /** What the fake noted of one upload: the form's part names and the file part's name and type. */
 export interface FakeUpload {
@@ -36,7 +36,7 @@ function describeForm(body: unknown): Omit<FakeUpload, 'contentType'> | undefine
   return undefined;
 }
 
-export function registerUploadRoutes(router: Router<FakeState>) {
+export function registerUploadRoutes(router: Routes<CoreState>) {
   router.post('/api/upload', ({ state, req }) => {
     const form = describeForm(req.body);
     if (!form || !form.parts.includes('file')) {

@@ -1,7 +1,7 @@
-import { HttpError, ok, type Router } from '../core';
-import type { FakeState } from './index';
+import { HttpError, ok, type Routes } from '../../../router';
+import type { CoreState } from '../index';
 
-export function userView(state: FakeState, userId: number) {
+export function userView(state: CoreState, userId: number) {
   const user = state.users.find((u) => u.id === userId);
   if (!user) throw new HttpError(404, { message: 'User not found' });
   const line = state.workLines.find((l) => l.id === user.work_line_id);
@@ -14,11 +14,11 @@ export function userView(state: FakeState, userId: number) {
   };
 }
 
-export function findCar(state: FakeState, stockId: string) {
+export function findCar(state: CoreState, stockId: string) {
   return state.cars.find((c) => c.stockNumber === stockId);
 }
 
-export function registerUserRoutes(router: Router<FakeState>) {
+export function registerUserRoutes(router: Routes<CoreState>) {
   router.get('/api/me', ({ state, userId }) => ok(userView(state, userId)));
 
   router.get('/api/work-lines', ({ state }) => ok(state.workLines));

@@ -1,5 +1,5 @@
-import { ok, type Router } from '../core';
-import type { FakeState } from './index';
+import { ok, type Routes } from '../../../router';
+import type { CoreState } from '../index';
 
 interface LoginBody {
   username?: string;
@@ -7,7 +7,7 @@ interface LoginBody {
   deviceInfo?: { deviceName?: string; deviceId?: string };
 }
 
-export function registerAuthRoutes(router: Router<FakeState>) {
+export function registerAuthRoutes(router: Routes<CoreState>) {
   router.post(
     '/api/login/mobile',
     ({ req, state }) => {

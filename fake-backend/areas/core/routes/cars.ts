@@ -1,5 +1,5 @@
-import { notFound, ok, type Query, type Router } from '../core';
-import type { FakeState } from './index';
+import { notFound, ok, type Query, type Routes } from '../../../router';
+import type { CoreState } from '../index';
 import { findCar } from './users';
 
 function list(query: Query, key: string): string[] {
@@ -8,7 +8,7 @@ function list(query: Query, key: string): string[] {
   return Array.isArray(value) ? value : [value];
 }
 
-export function registerCarRoutes(router: Router<FakeState>) {
+export function registerCarRoutes(router: Routes<CoreState>) {
   // Before /api/cars/:stockId, which would take "workline-status" for a stock id.
   router.get('/api/cars/workline-status', ({ state, req }) => {
     const wanted = list(req.query, 'stockNumbers[]');

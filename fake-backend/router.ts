@@ -1,10 +1,10 @@
-/** The in-memory back end: a router, a request log and injectable faults. */
+/** The fake's router, and the shapes of its requests, answers and faults. */
 
 export type Query = Record<string, string | string[]>;
 
 export interface FakeRequest {
   method: string;
-  /** Path without the query string, percent-decoded per segment by the router. */
+  /** Path without the query string, still encoded: the router decodes the parameters it takes. */
   path: string;
   /** Path and query string as they arrived. */
   url: string;
@@ -20,7 +20,9 @@ export interface FakeResponse {
 
 export interface LoggedRequest {
   method: string;
+  /** Decoded per segment: "/api/cars/A B" for "/api/cars/A%20B". */
   path: string;
+  /** Path and query string as they arrived, still encoded. */
   url: string;
   query: Query;
   body: unknown;
@@ -29,7 +31,7 @@ export interface LoggedRequest {
 
 export interface Fault {
   method?: string;
-  /** Exact path, or a path with a trailing "*" for a prefix. */
+  /** Exact decoded path, or one with a trailing "*" for a prefix. */
   path: string;
   status?: number;
   body?: unknown;
@@ -48,10 +50,24 @@ export interface RouteContext<S> {
   userId: number;
 }
 
-type Handler<S> = (ctx: RouteContext<S>) => FakeResponse | Promise<FakeResponse>;
+export type Handler<S> = (ctx: RouteContext<S>) => FakeResponse | Promise<FakeResponse>;
+
+interface RouteOptions {
+  public?: boolean;
+}
+
+/** What an area's routes are registered on: only the slices of state it reads. */
+export interface Routes<S> {
+  get(path: string, handler: Handler<S>, options?: RouteOptions): void;
+  post(path: string, handler: Handler<S>, options?: RouteOptions): void;
+  put(path: string, handler: Handler<S>, options?: RouteOptions): void;
+  patch(path: string, handler: Handler<S>, options?: RouteOptions): void;
+  delete(path: string, handler: Handler<S>, options?: RouteOptions): void;
+}
 
 interface Route<S> {
   method: string;
+  source: string;
   pattern: RegExp;
   keys: string[];
   handler: Handler<S>;
@@ -74,10 +90,11 @@ export const notFound = (message = 'Not found'): FakeResponse => ({
   body: { message },
 });
 
-export class Router<S> {
+export class Router<S> implements Routes<S> {
   private routes: Route<S>[] = [];
 
-  add(method: string, path: string, handler: Handler<S>, options?: { public?: boolean }) {
+  add(method: string, path: string, handler: Handler<S>, options?: RouteOptions) {
+    const verb = method.toUpperCase();
     const keys: string[] = [];
     const source = path
       .split('/')
@@ -89,8 +106,13 @@ export class Router<S> {
         return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
+    // Two areas answering one route: the later would never be reached.
+    if (this.routes.some((r) => r.method === verb && r.source === source)) {
+      throw new Error(`Route ${verb} ${path} is registered twice`);
+    }
     this.routes.push({
-      method: method.toUpperCase(),
+      method: verb,
+      source,
       pattern: new RegExp(`^${source}/?$`),
       keys,
       handler,
@@ -98,11 +120,21 @@ export class Router<S> {
     });
   }
 
-  get = (p: string, h: Handler<S>, o?: { public?: boolean }) => this.add('GET', p, h, o);
-  post = (p: string, h: Handler<S>, o?: { public?: boolean }) => this.add('POST', p, h, o);
-  put = (p: string, h: Handler<S>, o?: { public?: boolean }) => this.add('PUT', p, h, o);
-  patch = (p: string, h: Handler<S>, o?: { public?: boolean }) => this.add('PATCH', p, h, o);
-  delete = (p: string, h: Handler<S>, o?: { public?: boolean }) => this.add('DELETE', p, h, o);
+  get(path: string, handler: Handler<S>, options?: RouteOptions) {
+    this.add('GET', path, handler, options);
+  }
+  post(path: string, handler: Handler<S>, options?: RouteOptions) {
+    this.add('POST', path, handler, options);
+  }
+  put(path: string, handler: Handler<S>, options?: RouteOptions) {
+    this.add('PUT', path, handler, options);
+  }
+  patch(path: string, handler: Handler<S>, options?: RouteOptions) {
+    this.add('PATCH', path, handler, options);
+  }
+  delete(path: string, handler: Handler<S>, options?: RouteOptions) {
+    this.add('DELETE', path, handler, options);
+  }
 
   match(method: string, path: string) {
     for (const route of this.routes) {
@@ -110,11 +142,25 @@ export class Router<S> {
       const m = route.pattern.exec(path);
       if (!m) continue;
       const params: Record<string, string> = {};
-      route.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])));
+      route.keys.forEach((k, i) => (params[k] = decodeSegment(m[i + 1])));
       return { route, params };
     }
     return undefined;
   }
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    // A stray "%" stays as it came.
+    return segment;
+  }
+}
+
+/** The path as the log, the faults and the request filters see it: every segment decoded. */
+export function decodePath(path: string): string {
+  return path.split('/').map(decodeSegment).join('/');
 }
 
 export function parseQuery(search: string): Query {

@@ -1,6 +1,8 @@
-import { HttpError, created, ok, type Query, type Router } from '../core';
-import type { SeedActivity, SeedCost, SeedFeedback } from '../seed';
-import type { FakeState } from './index';
+import { HttpError, created, ok, type Query, type Routes } from '../../../router';
+import type { CostBooking } from '../../../../src/core/vehicleCard/types';
+import type { ProblemReport } from '../../../../src/shared/report/types';
+import type { CoreState } from '../index';
+import type { SeedActivity, SeedCost, SeedFeedback } from '../seed/vehicleCard';
 import { userView } from './users';
 
 function text(query: Query, key: string): string | undefined {
@@ -8,30 +10,21 @@ function text(query: Query, key: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-interface PostedReport {
-  stockId?: string;
-  issue?: string;
-  comment?: string;
-  images?: unknown[];
-}
+type PostedReport = Partial<ProblemReport>;
 
-interface PostedCost {
-  stock_id?: string;
-  comment?: string | null;
-  [field: string]: unknown;
-}
+type PostedCost = Partial<CostBooking>;
 
-function author(state: FakeState, userId: number) {
+function author(state: CoreState, userId: number) {
   const user = userView(state, userId);
   return { created_by: { name: user.name }, work_line: user.work_line };
 }
 
-function addActivity(state: FakeState, activity: Omit<SeedActivity, 'id' | 'created_at'>) {
+function addActivity(state: CoreState, activity: Omit<SeedActivity, 'id' | 'created_at'>) {
   state.activities.push({ ...activity, id: state.nextId++, created_at: new Date().toISOString() });
 }
 
 /** Where a car and its parts are, its activity log, problem reports and costs. */
-export function registerVehicleCardRoutes(router: Router<FakeState>) {
+export function registerVehicleCardRoutes(router: Routes<CoreState>) {
   router.get('/api/vehicles/:stockId/location', ({ state, params }) =>
     // A car with no location record answers null.
     ({ status: 200, body: state.vehicleLocations.get(params.stockId) ?? null }),

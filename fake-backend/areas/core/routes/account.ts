@@ -1,5 +1,5 @@
-import { HttpError, created, ok, type Router } from '../core';
-import type { FakeState } from './index';
+import { HttpError, created, ok, type Routes } from '../../../router';
+import type { CoreState } from '../index';
 import { userView } from './users';
 
 export interface SaleRegisteredCar {
@@ -11,14 +11,14 @@ export interface SaleRegisteredCar {
 const SELF_ASSIGNABLE = ['intake', 'outtake', 'car specs'];
 
 /** Only the logged-in worker may act on their own account. */
-function ownUser(state: FakeState, pathId: string, userId: number) {
+function ownUser(state: CoreState, pathId: string, userId: number) {
   if (Number(pathId) !== userId) throw new HttpError(403, { message: 'Forbidden' });
   const user = state.users.find((u) => u.id === userId);
   if (!user) throw new HttpError(404, { message: 'User not found' });
   return user;
 }
 
-export function registerAccountRoutes(router: Router<FakeState>) {
+export function registerAccountRoutes(router: Routes<CoreState>) {
   router.put('/api/users/:id/assign-work-line-yourself', ({ state, params, req, userId }) => {
     const user = ownUser(state, params.id, userId);
     const { workLineId } = (req.body ?? {}) as { workLineId?: unknown };

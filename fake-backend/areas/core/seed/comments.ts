@@ -1,0 +1,41 @@
+import type { NewVehicleComment, VehicleComment } from '../../../../src/shared/comments/api';
+import type { WorkLine } from '../../../../src/shared/base/types';
+
+/** A note about a car, addressed to work lines by id (written as texts). */
+export type SeedVehicleComment = VehicleComment &
+  NewVehicleComment & {
+    id: number;
+    created_by: { id: number; name: string } | null;
+    from_work_line: WorkLine | null;
+  };
+
+export function seedVehicleComments(): SeedVehicleComment[] {
+  const intake = { id: 1, name: 'Ina Intake' };
+  const diagnostics = { id: 3, name: 'Dovydas Mechanic' };
+  return [
+    {
+      id: 1,
+      stock_id: 'TVK1001',
+      to_work_line_ids: ['5', '3'],
+      content: 'Scratch on the rear bumper',
+      created_by: intake,
+      from_work_line: { id: 1, name: 'Intake' },
+    },
+    {
+      id: 2,
+      stock_id: 'TVK1001',
+      to_work_line_ids: ['5'],
+      content: 'Spare key is in the glovebox',
+      created_by: null,
+      from_work_line: { id: 1, name: 'Intake' },
+    },
+    {
+      id: 3,
+      stock_id: 'TVK1001',
+      to_work_line_ids: ['5', '12'],
+      content: 'Check the oil level again',
+      created_by: diagnostics,
+      from_work_line: { id: 3, name: 'Diagnostics Mechanical' },
+    },
+  ];
+}

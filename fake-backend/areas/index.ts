@@ -1,0 +1,17 @@
+import type { StateOf } from '../area';
+import { batchesArea } from './batches';
+import { coreArea } from './core';
+import { diagnosticsArea } from './diagnostics';
+import { repairsArea } from './repairs';
+import { supportArea } from './support';
+
+/** Every area of the fake, core first; an area joins with one entry here. */
+export const fakeAreas = [
+  coreArea,
+  diagnosticsArea,
+  repairsArea,
+  batchesArea,
+  supportArea,
+] as const;
+
+export type FakeState = StateOf<typeof fakeAreas>;
