@@ -1,9 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
+import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
 import { ActivitiesTab } from './ActivitiesTab';
 import { CostsTab } from './CostsTab';
@@ -25,8 +25,8 @@ const TABS: TabRoute[] = [
 const TAB_OPTIONS = { labelStyle: { fontSize: 10 } };
 
 /** The dossier of one car: heading, problem report, and its overview, log, reports and costs. */
-export function VehicleCardScreen({ route }: { route: RouteProp<ParamListBase, string> }) {
-  const { stockId } = (route.params ?? {}) as { stockId: string };
+export function VehicleCardScreen({ route }: ScreenProps<'Vehicle Card'>) {
+  const { stockId } = route.params;
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
 

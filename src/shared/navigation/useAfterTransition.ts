@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+
+import type { AppNavigation } from './routeTable';
 
 // The end-of-transition event never comes on the web and may not come for the first screen.
 const FALLBACK_MS = Platform.OS === 'web' ? 0 : 600;
 
 /** False until the screen's opening transition has finished. */
 export function useAfterTransition(): boolean {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const [done, setDone] = useState(false);
   useEffect(() => {
     if (done) return undefined;
