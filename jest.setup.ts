@@ -17,6 +17,9 @@ jest.mock('./src/shared/platform/clearAppData', () =>
 jest.mock('./src/shared/platform/photoPicker', () =>
   require('./src/shared/platform/photoPicker.web'),
 );
+jest.mock('./src/shared/platform/hardwareBack', () =>
+  require('./src/shared/platform/hardwareBack.web'),
+);
 // Icon fonts count as loaded, so glyphs render at once without a font-loading update.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -15,12 +15,13 @@ import {
   stackRoutes,
   storeLogin,
   wireFakeBackend,
+  type RouteAndParams,
 } from '../test/harness';
 import type { CompletedParams } from './CompletedScreen';
 
 const CAR = 'TVK1005';
 // The work cycle draws its screens; every other route shows where the worker was sent.
-const WORK_CYCLE = ['Work Line Start', 'Completed'];
+const WORK_CYCLE = ['Work Line Start', 'Completed'] as const;
 const START = new Date('2024-05-06T08:00:00.000Z');
 const ORIGIN = { origin: 'AUCTION', origin_type: 'B2B' };
 
@@ -47,7 +48,7 @@ function taskStore(alterWorkLineId: number | null = null) {
 async function openCompleted(
   username: string,
   params: CompletedParams,
-  options: { store?: ReturnType<typeof createStore>; below?: [string, object][] } = {},
+  options: { store?: ReturnType<typeof createStore>; below?: RouteAndParams[] } = {},
 ) {
   const store = options.store ?? taskStore();
   const { backend } = await renderScreen('Home', undefined, {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -9,6 +9,8 @@ import { Card, RadioButton, Text } from 'react-native-paper';
 import { isNoValue } from '../shared/base/apiClient';
 import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
+import type { CompletedParams } from '../shared/navigation/routeParams';
+import type { AppRoute } from '../shared/navigation/routeTable';
 import { CarInfoHeadingWrapper } from '../shared/car';
 import { ScreenName, WorkLineName } from '../shared/enums';
 import { showAlert } from '../shared/platform/alert';
@@ -21,21 +23,7 @@ import type { WorkRecord } from '../shared/work/types';
 import { useKeyboardShown } from '../shared/platform/useKeyboardShown';
 import { Screen } from '../shared/widgets/Screen';
 
-export interface CompletedParams {
-  /** The car, for the heading. */
-  stockId: string;
-  /** The record to post; without it "Yes, complete" just goes Home. */
-  workData?: WorkRecord;
-  /** The card's heading; the worker's line name when absent. */
-  taskName?: string;
-  /** A car of an outgoing batch: nothing is posted, the batch list opens. */
-  isOuttake?: boolean;
-  batchId?: string;
-  /** Run after a successful post, before going Home. */
-  afterCompleted?: () => void;
-}
-
-type Route = RouteProp<{ Completed: CompletedParams }, 'Completed'>;
+export type { CompletedParams };
 
 type PhotoReadiness = 'no' | 'final_photos';
 
@@ -51,7 +39,7 @@ const DIAGNOSTICS_LINES: readonly string[] = [
 
 /** "Completed": the worker confirms the task, and the work record is booked. */
 export function CompletedScreen() {
-  const { params } = useRoute<Route>();
+  const { params } = useRoute<AppRoute<'Completed'>>();
   const { stockId, workData, taskName, isOuttake = false, batchId = '', afterCompleted } = params;
   const navigation = useNavigation<AppNavigation>();
   const store = useStore();

@@ -8,6 +8,7 @@ import { Divider, Menu, Text } from 'react-native-paper';
 import { isNoValue } from '../shared/base/apiClient';
 import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
+import type { AppRoute, RouteName } from '../shared/navigation/routeTable';
 import { auth, userInfo } from '../shared/base/state';
 import { chooseLanguage } from '../shared/base/actions';
 import type { User, WorkLine } from '../shared/base/types';
@@ -43,7 +44,7 @@ export interface WorkLineSwitch {
 function useWorkLineSwitch(onChangeSuccess: () => void): WorkLineSwitch {
   const store = useStore();
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute();
+  const route = useRoute<AppRoute<RouteName>>();
   const { user } = useUserInfo();
   const setAuth = useSetAtom(auth);
   const refreshLines = useSetAtom(workLineList);

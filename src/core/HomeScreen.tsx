@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -10,6 +9,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { isNoValue } from '../shared/base/apiClient';
 import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo } from '../shared/navigation/navigateTo';
+import type { AppNavigation, ScanRoute } from '../shared/navigation/routeTable';
 import { logout } from '../shared/base/session';
 import { clearTeam } from '../shared/base/actions';
 import { auth } from '../shared/base/state';
@@ -85,7 +85,7 @@ const LOADING = Symbol('loading');
 // Kept while a refresh runs, so Home under another screen never blanks.
 const lastCarView = unwrap(lastCar, (prev) => prev ?? LOADING);
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /** A home button whose label starts with one of the app's own glyphs. */
 function GlyphLabel({ glyph, text, color }: { glyph: ReactNode; text: string; color: string }) {
@@ -153,7 +153,7 @@ export function HomeScreen() {
   const ready = useAfterTransition();
   const scan = useScan();
   const { scanResult, dataWedgeEnabled, startScan, fallbackScanned } = scan;
-  const [targetRoute, setTargetRoute] = useState('');
+  const [targetRoute, setTargetRoute] = useState<ScanRoute | ''>('');
   const [optionName, setOptionName] = useState('');
   const [lastCarBusy, setLastCarBusy] = useState(false);
   const inputRef = useRef<ScanInputHandle>(null);
@@ -200,7 +200,7 @@ export function HomeScreen() {
     setAlterWorkLineId,
   ]);
 
-  const scanFor = (route: string, option?: string) => {
+  const scanFor = (route: ScanRoute, option?: string) => {
     setTargetRoute(route);
     if (option !== undefined) setOptionName(option);
     startScan();
@@ -222,7 +222,7 @@ export function HomeScreen() {
     ]);
   };
 
-  const assist = (route: string, option?: string) => {
+  const assist = (route: ScanRoute, option?: string) => {
     if (hasTeam) askToClearTeam();
     else scanFor(route, option);
   };

@@ -20,7 +20,7 @@ import {
 // A car with no works, no repairs and no transit block in the fake.
 const CAR = 'TVK1005';
 // The work cycle draws its screens; every other route shows where the worker was sent.
-const WORK_CYCLE = ['Work Line Start', 'Completed'];
+const WORK_CYCLE = ['Work Line Start', 'Completed'] as const;
 
 beforeEach(resetDevice);
 

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSetAtom, useStore } from 'jotai';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,12 +9,13 @@ import { isNoValue } from '../shared/base/apiClient';
 import { useUserInfo } from '../shared/base/hooks';
 import { WorkLineName } from '../shared/enums';
 import { CarInfoHeadingWrapper } from '../shared/car';
+import type { AppNavigation, AppRoute } from '../shared/navigation/routeTable';
 import { useCarDetail } from '../shared/car/carDetail';
 import { lastCar } from '../shared/car/state';
 import { showAlert } from '../shared/platform/alert';
 import type { RepairRecord } from '../shared/records';
 import { ReportProblemButton } from '../shared/report/ReportProblemButton';
-import { getScreenNameAfterStartWork } from '../shared/rules';
+import { getScreenNameAfterStartWork, isAfterStartRoute } from '../shared/rules';
 import { vehicleOrigin } from '../shared/scanning/state';
 import { color } from '../shared/theme';
 import { AppButton } from '../shared/widgets/AppButton';
@@ -35,14 +30,6 @@ import {
 import { workTracking } from '../shared/work/state';
 import type { StoredWork, WorkStartRequest } from '../shared/work/types';
 import { Screen } from '../shared/widgets/Screen';
-
-export interface WorkLineStartParams {
-  stockId: string;
-  // Callers may pass more (Home's taskName and optionName); only stockId is read.
-  [param: string]: unknown;
-}
-
-type Route = RouteProp<{ 'Work Line Start': WorkLineStartParams }, 'Work Line Start'>;
 
 /** Lines whose recorded work never replaces the start view. */
 const LINES_WITHOUT_DONE_VIEW: readonly string[] = [
@@ -166,7 +153,7 @@ function useCarChecks(
 
 /** "Work Line Start": the gate between a scanned car and the line's own screen. */
 export function WorkLineStartScreen() {
-  const { params } = useRoute<Route>();
+  const { params } = useRoute<AppRoute<'Work Line Start'>>();
   const stockId = params.stockId;
   const { user } = useUserInfo();
   const lineName = user?.work_line?.name;
@@ -188,7 +175,7 @@ function StartView({
   lineName: string;
   checks: CarChecks;
 }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const store = useStore();
   const { user } = useUserInfo();
   const refreshLastCar = useSetAtom(lastCar);
@@ -205,7 +192,9 @@ function StartView({
     starting.current = true;
     try {
       store.set(workTracking, (w) => ({ ...w, start: new Date() }));
-      navigation.push(getScreenNameAfterStartWork(lineName), { stockId });
+      const next = getScreenNameAfterStartWork(lineName);
+      // An unknown line has no screen of its own to open.
+      if (isAfterStartRoute(next)) navigation.push(next, { stockId });
 
       let updated = false;
       try {

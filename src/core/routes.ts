@@ -2,7 +2,7 @@
 import type { ScreenBindings } from '../shared/navigation/routeTable';
 
 /** The core screens, bound to their route names; each is loaded when first shown. */
-export const coreScreens: ScreenBindings = {
+export const coreScreens = {
   Home: () => require('./HomeScreen').HomeScreen,
   'Vehicle Card': () => require('./vehicleCard/VehicleCardScreen').VehicleCardScreen,
   'Work Line List Completed': () =>
@@ -18,4 +18,4 @@ export const coreScreens: ScreenBindings = {
   'Work Line Start': () => require('./WorkLineStartScreen').WorkLineStartScreen,
   Completed: () => require('./CompletedScreen').CompletedScreen,
   timeTracking: () => require('./timeTracking/TimeTrackingScreen').TimeTrackingScreen,
-};
+} satisfies ScreenBindings;

@@ -1,4 +1,4 @@
 import type { ScreenBindings } from '../shared/navigation/routeTable';
 
 /** The screens of this area, bound to their route names; loaded when first shown. */
-export const repairsScreens: ScreenBindings = {};
+export const repairsScreens = {} satisfies ScreenBindings;

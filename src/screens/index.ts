@@ -2,12 +2,12 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../shared/widgets/PlaceholderScreen';
-import type { ScreenGetter } from '../shared/navigation/routeTable';
+import type { RouteName, ScreenGetter } from '../shared/navigation/routeTable';
 import { screenBindings } from './registry';
 
 // Looked up when the screen is first shown, so each area's registry stays the one binding.
 const bound =
-  (route: string): ScreenGetter =>
+  (route: RouteName): ScreenGetter =>
   () =>
     screenBindings[route]?.() ?? PlaceholderScreen;
 
@@ -33,4 +33,4 @@ export const indexedRoutes: Readonly<Record<string, Exclude<IndexedScreen, 'Logi
   'Set Team': 'SetTeam',
   Intake: 'Intake',
   Support: 'Support',
-};
+} satisfies Partial<Record<RouteName, IndexedScreen>>;

@@ -1,6 +1,7 @@
 // Closed vocabularies shared by every area. The values go to the back end, are compared with
 // its data and name routes, so they are kept exactly as the back end spells them.
 
+import type { RouteName } from './navigation/routeTable';
 import type { RepairTimesComponent } from './records';
 
 // Each vocabulary is a value and a type of the same name, so callers write `WorkLineName` for both.
@@ -63,7 +64,7 @@ export const ScreenName = {
   TEST_DRIVE: 'Test Drive',
   FUEL_FILL: 'Fuel Fill',
   SUPPORT_SPARE_PARTS: 'Support spare parts screen',
-} as const;
+} as const satisfies Record<string, RouteName>;
 export type ScreenName = (typeof ScreenName)[keyof typeof ScreenName];
 
 /** The kind of a repair: the `type` of a repair record. */

@@ -20,14 +20,17 @@ import { secureStore } from '../shared/platform/secureStore';
 import { theme } from '../shared/theme';
 import { AlertHost } from '../shared/widgets/AlertHost';
 import { ToastHost } from '../shared/widgets/ToastHost';
+import type { RouteName, RouteParams } from '../shared/navigation/routeTable';
 import { setRealScreens } from './routeProbes';
 
 export type { FakeBackend };
 export type AppStore = ReturnType<typeof createStore>;
 
 /** A route name and its parameters as tests open them. */
-export type ScreenName = string;
-export type ScreenParams<N extends ScreenName> = N extends ScreenName ? object | undefined : never;
+export type ScreenName = RouteName;
+export type ScreenParams<N extends ScreenName> = RouteParams[N];
+/** One route with its parameters, for lists of routes a test opens in turn. */
+export type RouteAndParams = { [N in ScreenName]: [N, ScreenParams<N>] }[ScreenName];
 
 let wired: FakeBackend | undefined;
 

@@ -7,7 +7,7 @@ import {
   type ScreenGetter,
 } from '../shared/navigation/routeTable';
 
-const routeNames = new Set(loggedInRoutes.map((r) => r.name));
+const routeNames = new Set<string>(loggedInRoutes.map((r) => r.name));
 let realScreens: ReadonlySet<string> | null = null;
 
 /** Which routes draw their real screen; null draws every one, as the app does. */

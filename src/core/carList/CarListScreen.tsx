@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import { Suspense, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useUserInfo } from '../../shared/base/hooks';
 import { navigateTo } from '../../shared/navigation/navigateTo';
+import type { ScreenProps } from '../../shared/navigation/routeTable';
 import type { Car } from '../../shared/car/types';
 import { WorkLineName } from '../../shared/enums';
 import { getScreenNamePrepare } from '../../shared/rules';
@@ -18,7 +18,7 @@ import { FIRST_CAR_LIST_CONDITION, listCars } from './state';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
 
 /** Finds a car without scanning it: pages of ten, filtered by a keyword as it is typed. */
-export function CarListScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function CarListScreen({ navigation }: ScreenProps<'CarList'>) {
   const ready = useAfterTransition();
   const { user } = useUserInfo();
   const setVehicleOrigin = useSetAtom(vehicleOrigin);

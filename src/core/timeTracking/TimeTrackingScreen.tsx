@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { isNoValue } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
 import { navigateTo, type AppNavigation } from '../../shared/navigation/navigateTo';
+import type { AppRoute } from '../../shared/navigation/routeTable';
 import { auth } from '../../shared/base/state';
 import type { User } from '../../shared/base/types';
 import { MessageError } from '../../shared/car';
@@ -27,16 +28,6 @@ import type { WorkRecord } from '../../shared/work/types';
 import { useWorkLineList } from '../../shared/workLines';
 import { keepWork } from './keptWorks';
 import { Screen } from '../../shared/widgets/Screen';
-
-export interface TimeTrackingParams {
-  stockId?: string;
-  /** The title and the record's description; Home passes the worker's line name. */
-  taskName?: string;
-  // Callers may pass more (Home's optionName); it is not read.
-  [param: string]: unknown;
-}
-
-type Route = RouteProp<{ timeTracking: TimeTrackingParams }, 'timeTracking'>;
 
 const SKIP_MESSAGE =
   'If you skip this task, we will update the time 00:00:00 to the server, do you want to continue?';
@@ -64,7 +55,7 @@ function buildRecord(
 
 /** A timed task of a line without a screen of its own; "Finish" books the time worked. */
 export function TimeTracking() {
-  const { params = {} } = useRoute<Route>();
+  const { params = {} } = useRoute<AppRoute<'timeTracking'>>();
   const { stockId, taskName } = params;
   const { user } = useUserInfo();
   const car = useCarDetail(stockId ?? '');

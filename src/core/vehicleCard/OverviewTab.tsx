@@ -1,17 +1,17 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CarLocationPanel } from '../../shared/location/CarLocationPanel';
+import type { AppNavigation } from '../../shared/navigation/routeTable';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { fetchTaskSkipped, useMounted, useWorkLine } from './state';
 
 /** Where the car is, and the way into its work history unless the worker's line skipped it. */
 export function OverviewTab({ stockId }: { stockId: string }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { ready, workLineId } = useWorkLine();
   const [loading, setLoading] = useState(true);
   const [skipped, setSkipped] = useState(false);

@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 /** Logs in, then opens the card by its route name, as nothing else in the app opens it. */
 async function openCard(stockId: string, username = 'wetwash') {
-  const real = ['Vehicle Card', 'Work Line List Completed'];
+  const real = ['Vehicle Card', 'Work Line List Completed'] as const;
   await renderScreen('Vehicle Card', { stockId }, { user: username, real });
   await screen.findByRole('button', { name: 'Report problem' });
   await waitFor(() => expect(screen.queryAllByText('Loading')).toHaveLength(0));

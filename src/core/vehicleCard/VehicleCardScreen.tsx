@@ -1,7 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
+import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
 import { color } from '../../shared/theme';
 import { TabsView, type TabItem } from '../../shared/widgets/TabsView';
@@ -20,8 +20,8 @@ const TABS: TabItem<TabKey>[] = [
 ];
 
 /** The dossier of one car: heading, problem report, and its overview, log, reports and costs. */
-export function VehicleCardScreen({ route }: { route: RouteProp<ParamListBase, string> }) {
-  const { stockId } = (route.params ?? {}) as { stockId: string };
+export function VehicleCardScreen({ route }: ScreenProps<'Vehicle Card'>) {
+  const { stockId } = route.params;
 
   const renderTab = (key: TabKey) => {
     switch (key) {

@@ -1,25 +1,18 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
+import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
 import { color, textSize, useWidthStep } from '../../shared/theme';
-import type { StoredWork } from '../../shared/work/types';
 import { longDateTimeText, plainText, teamText } from './workText';
 import { Screen } from '../../shared/widgets/Screen';
 
 /** One completed work of the car, with the way to report a problem. */
 export function VehicleCardDetailAWorkCompletedScreen({
   route,
-}: {
-  route: RouteProp<ParamListBase, string>;
-}) {
-  const { stockId, taskName, workCompleted } = (route.params ?? {}) as {
-    stockId: string;
-    taskName?: string;
-    workCompleted?: StoredWork;
-  };
+}: ScreenProps<'VehicleCardDetailAWorkCompleted'>) {
+  const { stockId, taskName, workCompleted } = route.params;
   const step = useWidthStep();
   const line = { fontSize: textSize('md', step) };
   const team = teamText(workCompleted?.team);

@@ -10,6 +10,8 @@ import {
   storeLogin,
   wireFakeBackend,
   type FakeBackend,
+  type ScreenName,
+  type ScreenParams,
 } from '../../test/harness';
 
 // The work history draws its screens; every other route shows where the worker was sent.
@@ -17,7 +19,7 @@ const HISTORY = [
   'Work Line List Completed',
   'Work Line Completed Detail',
   'VehicleCardDetailAWorkCompleted',
-];
+] as const;
 
 let backend: FakeBackend;
 
@@ -26,7 +28,7 @@ beforeEach(async () => {
   backend = wireFakeBackend();
 });
 
-async function open(name: string, params: Record<string, unknown>) {
+async function open<N extends ScreenName>(name: N, params: ScreenParams<N>) {
   await renderScreen(name, params, { user: 'wetwash', real: HISTORY });
   await waitFor(() => expect(screen.queryAllByText('Loading')).toHaveLength(0));
 }
@@ -144,7 +146,8 @@ describe('Work Line Completed Detail and VehicleCardDetailAWorkCompleted', () =>
     await open('VehicleCardDetailAWorkCompleted', {
       stockId: 'N2001',
       taskName: 'Wet wash',
-      workCompleted: { ...wash('15:04:05'), team },
+      // The back end's team may come in other shapes than the record type says.
+      workCompleted: { ...wash('15:04:05'), team: team as string[] },
     });
     expect(screen.getByText(line)).toBeTruthy();
   });

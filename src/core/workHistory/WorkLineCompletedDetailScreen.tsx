@@ -1,10 +1,10 @@
-import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
+import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { atStep, color, textSize, useWidthStep } from '../../shared/theme';
-import type { StoredWork } from '../../shared/work/types';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { dateTimeText, plainText, teamText } from './workText';
 import { Screen } from '../../shared/widgets/Screen';
@@ -12,10 +12,8 @@ import { Screen } from '../../shared/widgets/Screen';
 /** The card of one recorded work. */
 export function WorkLineCompletedDetailScreen({
   route,
-}: {
-  route: RouteProp<ParamListBase, string>;
-}) {
-  const { stockId, work } = (route.params ?? {}) as { stockId: string; work?: StoredWork };
+}: ScreenProps<'Work Line Completed Detail'>) {
+  const { stockId, work } = route.params;
   const navigation = useNavigation();
   const step = useWidthStep();
   const line = { fontSize: textSize('md', step) };

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { isNoValue } from '../../shared/base/apiClient';
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { navigateTo } from '../../shared/navigation/navigateTo';
+import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { showAlert } from '../../shared/platform/alert';
 import { atStep, useWidthStep } from '../../shared/theme';
 import type { StoredWork } from '../../shared/work/types';
@@ -21,11 +20,9 @@ type Loaded =
 /** Every recorded work of the car, one button each. */
 export function WorkLineListCompletedScreen({
   route,
-}: {
-  route: RouteProp<ParamListBase, string>;
-}) {
-  const { stockId } = (route.params ?? {}) as { stockId: string };
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  navigation,
+}: ScreenProps<'Work Line List Completed'>) {
+  const { stockId } = route.params;
   const step = useWidthStep();
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
 

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { TRANSITION_FALLBACK_MS } from '../platform/transitionFallback';
+import type { AppNavigation } from './routeTable';
 
 /** False until the screen's opening transition has finished. */
 export function useAfterTransition(): boolean {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const [done, setDone] = useState(false);
   useEffect(() => {
     if (done) return undefined;

@@ -1,4 +1,4 @@
-import { getScreenNameAfterStartWork, getScreenNamePrepare } from './routing';
+import { getScreenNameAfterStartWork, getScreenNamePrepare, isAfterStartRoute } from './routing';
 
 test.each<[string, string]>([
   ['Intake', 'Work Line Start'],
@@ -45,4 +45,15 @@ test.each<[string, string]>([
   ['Painting', 'Painting'],
 ])('Start on %p pushes %p', (workLineName, expected) => {
   expect(getScreenNameAfterStartWork(workLineName)).toBe(expected);
+});
+
+test.each<[string, boolean]>([
+  ['Diagnostics Mechanical', true],
+  ['Body repairs', true],
+  ['Wet wash', true],
+  ['Support', true],
+  ['Painting', false],
+  ['Quality control', false],
+])('Start on %p has a screen to open: %p', (workLineName, expected) => {
+  expect(isAfterStartRoute(getScreenNameAfterStartWork(workLineName))).toBe(expected);
 });

@@ -1,4 +1,5 @@
 import { ScreenName, WorkLineName } from '../enums';
+import type { RouteName } from '../navigation/routeTable';
 
 const LINES_STARTING_WITH_WORK_LINE_START: readonly string[] = [
   WorkLineName.INTAKE,
@@ -41,6 +42,35 @@ export function getScreenNamePrepare(
   }
   // The manager lines, Sales and any unknown line time their tasks by hand.
   return 'timeTracking';
+}
+
+/** The lines whose own screen is registered under the line's name. */
+const LINES_WITH_OWN_SCREEN = [
+  WorkLineName.INTAKE,
+  WorkLineName.CAR_SPECS,
+  WorkLineName.WET_WASH,
+  WorkLineName.INTERIOR_CLEANING,
+  WorkLineName.POLISHING,
+  WorkLineName.PHOTOS,
+  WorkLineName.OUTTAKE,
+  WorkLineName.SUPPORT,
+] as const satisfies readonly RouteName[];
+
+/** The routes "Start" opens; each takes the car alone. */
+export type AfterStartRoute =
+  | typeof ScreenName.DIAGNOSTIC_SELECT_CAR_SCREEN
+  | typeof ScreenName.REPAIR_START
+  | (typeof LINES_WITH_OWN_SCREEN)[number];
+
+const AFTER_START_ROUTES: readonly string[] = [
+  ScreenName.DIAGNOSTIC_SELECT_CAR_SCREEN,
+  ScreenName.REPAIR_START,
+  ...LINES_WITH_OWN_SCREEN,
+];
+
+/** Whether the name `getScreenNameAfterStartWork` gave is a route; an unknown line's is not. */
+export function isAfterStartRoute(name: string): name is AfterStartRoute {
+  return AFTER_START_ROUTES.includes(name);
 }
 
 /** The route that "Start" of Work Line Start pushes for the worker's line. */

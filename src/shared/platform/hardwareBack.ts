@@ -1,0 +1,12 @@
+import { BackHandler } from 'react-native';
+
+import type { HardwareBack } from './hardwareBack.types';
+
+export type { HardwareBack, HardwareBackHandler } from './hardwareBack.types';
+
+export const hardwareBack = {
+  subscribe(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+} satisfies HardwareBack;
