@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { ScreenName, WorkLineName } from '../shared/enums';
 import { showAlert } from '../shared/platform/alert';
 import { vehicleOrigin } from '../shared/scanning/state';
 import { color } from '../shared/theme';
+import { useSubmit } from '../shared/useSubmit';
 import { AppButton } from '../shared/widgets/AppButton';
 import { postWork } from '../shared/work/api';
 import { alterWorkLineIdState, defaultWorkTracking, workTracking } from '../shared/work/state';
@@ -59,9 +59,6 @@ export function CompletedScreen() {
   const lineName = user?.work_line?.name ?? '';
   const isDiagnostics = DIAGNOSTICS_LINES.includes(lineName);
   const keyboardShown = useKeyboardShown();
-  const [busy, setBusy] = useState(false);
-  // One record per press: a press while the previous one still runs does nothing.
-  const pressing = useRef(false);
   const {
     control,
     handleSubmit,
@@ -83,9 +80,7 @@ export function CompletedScreen() {
       toOuttakeList();
       return;
     }
-    setBusy(true);
     if (!workData) {
-      setBusy(false);
       navigateTo(navigation, ScreenName.HOME);
       return;
     }
@@ -102,11 +97,9 @@ export function CompletedScreen() {
       answer = await postWork(body);
     } catch {
       // The clock stays as it was, so a retry still carries the start time.
-      setBusy(false);
       showAlert('Error', 'Can not save work data to sever');
       return;
     }
-    setBusy(false);
     // A 401 has ended the login: the record is not saved, so nothing counts as done.
     if (isNoValue(answer)) return;
     store.set(workTracking, defaultWorkTracking);
@@ -116,15 +109,8 @@ export function CompletedScreen() {
     navigateTo(navigation, ScreenName.HOME);
   };
 
-  const onYes = async () => {
-    if (pressing.current) return;
-    pressing.current = true;
-    try {
-      await handleSubmit(complete)();
-    } finally {
-      pressing.current = false;
-    }
-  };
+  // One record per press: a press while the previous one still runs does nothing.
+  const [onYes, busy] = useSubmit(() => handleSubmit(complete)());
 
   const onNo = () => {
     if (isOuttake) toOuttakeList();

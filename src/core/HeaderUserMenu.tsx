@@ -10,12 +10,13 @@ import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
 import { auth, userInfo } from '../shared/base/state';
 import { StorageKey } from '../shared/base/storageKeys';
-import type { User, WorkLine } from '../shared/base/types';
+import type { WorkLine } from '../shared/base/types';
 import { setLanguage, type Language } from '../i18n';
 import { WorkLineName } from '../shared/enums';
 import { Icon, IconUser } from '../shared/icons';
 import { deviceInfo } from '../shared/platform/deviceInfo';
 import { showAlert } from '../shared/platform/alert';
+import { dataOf } from '../shared/query';
 import { storage } from '../shared/platform/storage';
 import { color } from '../shared/theme';
 import { UserInfo } from '../shared/widgets/UserInfo';
@@ -136,13 +137,10 @@ function useWorkLineSwitch(onChangeSuccess: () => void): WorkLineSwitch {
           return fail(false);
         }
         // Any success counts, an empty body too: ask for the worker again.
-        let refreshed: User | null;
-        try {
-          store.set(userInfo);
-          refreshed = await store.get(userInfo);
-        } catch {
-          return fail(true);
-        }
+        store.set(userInfo);
+        const outcome = await store.get(userInfo);
+        if (outcome.status === 'failed') return fail(true);
+        const refreshed = dataOf(outcome);
         // No user: the login has ended, and Login follows.
         if (!refreshed) return fail(false);
         if (Number(refreshed.work_line_id) !== Number(line.id)) return fail(true);
@@ -161,7 +159,8 @@ function useWorkLineSwitch(onChangeSuccess: () => void): WorkLineSwitch {
 /** The select of the lines a worker may move to on their own. */
 export function WorkLineSwitcher({ workLineSwitch }: { workLineSwitch: WorkLineSwitch }) {
   const { user } = useUserInfo();
-  const { lines, loading } = useWorkLineList();
+  const { data, loading } = useWorkLineList();
+  const lines = data ?? [];
   if (!user || loading) return <Text style={styles.entryText}>Loading...</Text>;
   const options = lines
     .filter((l) => SWITCHABLE_LINES.includes(String(l.name).toLowerCase()))

@@ -7,6 +7,7 @@ import { Button, Text, TextInput, View } from 'react-native';
 
 import type { FakeBackend } from '../../fake-backend/backend';
 import { auth } from '../shared/base/state';
+import type { Store } from '../shared/base/store';
 import { i18n } from '../i18n';
 import { fakeDataWedge } from '../shared/platform/dataWedge.web';
 import { secureStore } from '../shared/platform/secureStore';
@@ -40,7 +41,6 @@ function MockRouteProbe() {
   );
 }
 
-type Store = ReturnType<typeof createStore>;
 let backend: FakeBackend;
 let store: Store;
 

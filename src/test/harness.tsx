@@ -8,11 +8,10 @@ import { fakeAdapter } from '../../fake-backend/adapter';
 import { apiClient, installAuthHooks } from '../shared/base/apiClient';
 import { Root } from '../app/App';
 import { StorageKey } from '../shared/base/storageKeys';
+import type { Store } from '../shared/base/store';
 import { i18n } from '../i18n';
 import { alertQueue } from '../shared/platform/alert';
 import { secureStore } from '../shared/platform/secureStore';
-
-export type AppStore = ReturnType<typeof createStore>;
 
 /** A fresh fake back end wired into the client, in-process. */
 export function useFakeBackend(): FakeBackend {
@@ -39,7 +38,7 @@ export async function resetDevice(): Promise<void> {
 }
 
 /** Renders the whole app, as the phone starts it. */
-export async function renderApp(store: AppStore = createStore()) {
+export async function renderApp(store: Store = createStore()) {
   const view = render(
     <I18nextProvider i18n={i18n}>
       <Root store={store} />

@@ -12,14 +12,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthInterceptor } from '../shared/base/AuthInterceptor';
+import type { Store } from '../shared/base/store';
 import { PlaceholderScreen } from '../shared/widgets/PlaceholderScreen';
 import { loggedInRoutes } from '../shared/navigation/routeTable';
 import { screenBindings } from '../screens/registry';
 import { i18n } from '../i18n';
 import { theme } from '../shared/theme';
 import { AlertHost } from '../shared/widgets/AlertHost';
-
-export type TestStore = ReturnType<typeof createStore>;
 
 const REAL_SCREENS = ['Work Line Start', 'Completed'];
 const placeholder = () => PlaceholderScreen;
@@ -33,7 +32,7 @@ const METRICS = {
 export const testNavigation = createNavigationContainerRef<ParamListBase>();
 
 /** Renders the stack at "Home" (a placeholder); tests move on with `testNavigation`. */
-export async function renderWorkCycle(store: TestStore = createStore()) {
+export async function renderWorkCycle(store: Store = createStore()) {
   const view = render(
     <I18nextProvider i18n={i18n}>
       <StoreProvider store={store}>

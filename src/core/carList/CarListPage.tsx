@@ -1,4 +1,3 @@
-import { useAtomValue, type Atom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,7 +9,8 @@ import type { PagedList } from './api';
 import { CarCard } from './CarCard';
 
 export interface CarListPageProps {
-  page: Atom<Promise<PagedList<Car> | null>>;
+  /** The page; null when it could not be fetched. */
+  page: PagedList<Car> | null;
   onPage: (page: number) => void;
   onRetry: () => void;
   onOpen: (car: Car) => void;
@@ -18,15 +18,8 @@ export interface CarListPageProps {
 }
 
 /** The cards of one page and the paging row under them. */
-export function CarListPage({
-  page: pageAtom,
-  onPage,
-  onRetry,
-  onOpen,
-  onBatch,
-}: CarListPageProps) {
+export function CarListPage({ page, onPage, onRetry, onOpen, onBatch }: CarListPageProps) {
   const { t } = useTranslation();
-  const page = useAtomValue(pageAtom);
   if (!page) {
     return (
       <View style={styles.failed}>

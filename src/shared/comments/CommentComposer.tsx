@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Chip, Text, TextInput } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { isNoValue } from '../base/apiClient';
 import { Icon } from '../icons/Icon';
 import { showAlert } from '../platform/alert';
 import { color } from '../theme';
+import { useSubmit } from '../useSubmit';
 import { AppButton } from '../widgets/AppButton';
 import { ModalSheet } from '../widgets/ModalSheet';
 import { postVehicleComment } from './api';
@@ -36,23 +37,18 @@ export function CommentComposer({ stockId, workLineList, buttonText }: CommentCo
   const [chosen, setChosen] = useState<(number | string)[]>([]);
   const [text, setText] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Blocks a second tap before the busy look has been drawn: one tap, one note.
-  const sending = useRef(false);
 
   const toggle = (value: number | string) =>
     setChosen((list) =>
       list.includes(value) ? list.filter((v) => v !== value) : [...list, value],
     );
 
-  const save = async () => {
-    if (sending.current) return;
+  // One tap, one note, even a second tap before the busy look has been drawn.
+  const [save, busy] = useSubmit(async () => {
     if (text === '') {
       setError('Please enter comment');
       return;
     }
-    sending.current = true;
-    setBusy(true);
     try {
       const answer = await postVehicleComment({
         stock_id: stockId,
@@ -69,11 +65,8 @@ export function CommentComposer({ stockId, workLineList, buttonText }: CommentCo
       }
     } catch {
       showAlert('Error', 'Cannot connect to server');
-    } finally {
-      sending.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   const chosenEntries = chosen
     .map((value) => workLineList.find((line) => line.value === value))
