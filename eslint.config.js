@@ -20,6 +20,8 @@ module.exports = defineConfig([
   {
     rules: {
       'prettier/prettier': 'warn',
+      // A per-open request names what it depends on, as an effect does.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useRequest)' }],
     },
   },
 ]);

@@ -100,12 +100,15 @@ function useCarChecks(
 ): CarChecks {
   const isOuttake = lineName === WorkLineName.OUTTAKE;
   const known = lineName !== undefined && workLineId !== undefined;
-  const key = [stockId, lineName, workLineId];
 
-  const repairs = useRequest(async () => mapAnswer(await getVehicleRepairs(stockId), listOr), key, {
-    enabled: known && isOuttake,
-    onError: () => showAlert('Error', 'Cannot get repairs of vehicle'),
-  });
+  const repairs = useRequest(
+    async () => mapAnswer(await getVehicleRepairs(stockId), listOr),
+    [stockId],
+    {
+      enabled: known && isOuttake,
+      onError: () => showAlert('Error', 'Cannot get repairs of vehicle'),
+    },
+  );
   const works = useRequest(
     async () =>
       mapAnswer(
@@ -117,10 +120,10 @@ function useCarChecks(
         }),
         listOr,
       ),
-    key,
+    [stockId, lineName, workLineId],
     { enabled: known, onError: () => showAlert('Error', 'Cannot get work data of vehicle') },
   );
-  const transit = useRequest(() => getCanTransit(stockId, lineName ?? ''), key, {
+  const transit = useRequest(() => getCanTransit(stockId, lineName ?? ''), [stockId, lineName], {
     enabled: known,
     onError: () => showAlert('Error', 'Cannot get transitable data of vehicle'),
   });

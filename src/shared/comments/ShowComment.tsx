@@ -38,7 +38,7 @@ export function ShowComment({ stockId, ids, extraContent, extraComment }: ShowCo
       mapAnswer(await getVehicleComments(first.stockId, first.ids), (list): VehicleComment[] =>
         Array.isArray(list) ? list : [],
       ),
-    [],
+    [first.stockId, first.ids],
   );
   const comments = answer.data ?? [];
 

@@ -32,7 +32,7 @@ function renderRequest(stockId: string, options?: RequestOptions) {
   const loads = scriptedLoads<string>();
   const view = renderHook(
     ({ id, opts }: { id: string; opts?: RequestOptions }) =>
-      useRequest(loads.loadFor(id), [id], opts),
+      useRequest(() => loads.loadFor(id)(), [id], opts),
     { initialProps: { id: stockId, opts: options } },
   );
   return { ...loads, ...view };
