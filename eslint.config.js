@@ -58,6 +58,8 @@ module.exports = defineConfig([
   {
     rules: {
       'prettier/prettier': 'warn',
+      // A per-open request names what it depends on, as an effect does.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useRequest)' }],
     },
   },
   {
@@ -82,11 +84,4 @@ module.exports = defineConfig([
     ignores: ['src/shared/platform/**', ...TESTS],
     rules: { 'no-restricted-properties': ['error', PLATFORM_OS] },
   },
-
-  // ---- TEMPORARY: known layer violators being fixed on other branches; remove after merging.
-  {
-    files: ['src/core/ChangePasswordScreen.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  // ---- end of TEMPORARY
 ]);

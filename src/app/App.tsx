@@ -12,11 +12,10 @@ import { color, theme } from '../shared/theme';
 import { paperIcon } from './paperIcon';
 import { AppNavigator } from './AppNavigator';
 import { AuthInterceptor } from '../shared/base/AuthInterceptor';
+import type { Store } from '../shared/base/store';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RefreshUserCover } from './RefreshUserCover';
 import { navigationRef, onNavigationReady } from './testHooks';
-
-type Store = ReturnType<typeof createStore>;
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { isNoValue } from '../shared/base/apiClient';
+import { isNoValue, problemOf } from '../shared/base/apiClient';
 import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
+import { useSubmit } from '../shared/useSubmit';
 import { AppButton } from '../shared/widgets/AppButton';
 import { Screen } from '../shared/widgets/Screen';
 import { putChangePassword } from './accountApi';
@@ -46,11 +46,6 @@ function PasswordField({
   );
 }
 
-/** No answer at all (no connection, timeout) rather than a refusal. */
-function isUnreachable(error: unknown): boolean {
-  return isAxiosError(error) && !error.response;
-}
-
 export function ChangePasswordScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
@@ -59,9 +54,8 @@ export function ChangePasswordScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
 
-  const submit = async () => {
+  const [submit, busy] = useSubmit(async () => {
     if (!newPassword || !confirmPassword || !password) {
       setMessage('Please input password');
       return;
@@ -75,10 +69,8 @@ export function ChangePasswordScreen() {
       setMessage('Cannot connect to server');
       return;
     }
-    setBusy(true);
     try {
       const answer = await putChangePassword(user.id, password, newPassword);
-      setBusy(false);
       // A 401 ends the login; it is no success.
       if (isNoValue(answer)) {
         setMessage('The provided password is incorrect');
@@ -86,12 +78,14 @@ export function ChangePasswordScreen() {
       }
       navigateTo(navigation, 'Home');
     } catch (error) {
-      setBusy(false);
+      // No answer at all (no connection, timeout) rather than a refusal.
       setMessage(
-        isUnreachable(error) ? 'Cannot connect to server' : 'The provided password is incorrect',
+        problemOf(error)?.kind === 'unreachable'
+          ? 'Cannot connect to server'
+          : 'The provided password is incorrect',
       );
     }
-  };
+  });
 
   return (
     <Screen keyboard padding="xl">

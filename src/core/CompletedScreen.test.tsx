@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { Keyboard } from 'react-native';
 
 import type { FakeBackend } from '../../fake-backend/backend';
+import type { Store } from '../shared/base/store';
 import { alertQueue } from '../shared/platform/alert';
 import { vehicleOrigin } from '../shared/scanning/state';
 import { alterWorkLineIdState, workTracking } from '../shared/work/state';
@@ -48,7 +49,7 @@ function taskStore(alterWorkLineId: number | null = null) {
 async function openCompleted(
   username: string,
   params: CompletedParams,
-  options: { store?: ReturnType<typeof createStore>; below?: RouteAndParams[] } = {},
+  options: { store?: Store; below?: RouteAndParams[] } = {},
 ) {
   const store = options.store ?? taskStore();
   const { backend } = await renderScreen('Home', undefined, {

@@ -1,6 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import { ScreenName, WorkLineName } from '../shared/enums';
 import { showAlert } from '../shared/platform/alert';
 import { vehicleOrigin } from '../shared/scanning/state';
 import { color } from '../shared/theme';
+import { useSubmit } from '../shared/useSubmit';
 import { AppButton } from '../shared/widgets/AppButton';
 import { postWork } from '../shared/work/api';
 import { alterWorkLineIdState, defaultWorkTracking, workTracking } from '../shared/work/state';
@@ -48,9 +48,6 @@ export function CompletedScreen() {
   const lineName = user?.work_line?.name ?? '';
   const isDiagnostics = DIAGNOSTICS_LINES.includes(lineName);
   const keyboardShown = useKeyboardShown();
-  const [busy, setBusy] = useState(false);
-  // One record per press: a press while the previous one still runs does nothing.
-  const pressing = useRef(false);
   const {
     control,
     handleSubmit,
@@ -72,9 +69,7 @@ export function CompletedScreen() {
       toOuttakeList();
       return;
     }
-    setBusy(true);
     if (!workData) {
-      setBusy(false);
       navigateTo(navigation, ScreenName.HOME);
       return;
     }
@@ -91,11 +86,9 @@ export function CompletedScreen() {
       answer = await postWork(body);
     } catch {
       // The clock stays as it was, so a retry still carries the start time.
-      setBusy(false);
       showAlert('Error', 'Can not save work data to sever');
       return;
     }
-    setBusy(false);
     // A 401 has ended the login: the record is not saved, so nothing counts as done.
     if (isNoValue(answer)) return;
     store.set(workTracking, defaultWorkTracking);
@@ -105,15 +98,8 @@ export function CompletedScreen() {
     navigateTo(navigation, ScreenName.HOME);
   };
 
-  const onYes = async () => {
-    if (pressing.current) return;
-    pressing.current = true;
-    try {
-      await handleSubmit(complete)();
-    } finally {
-      pressing.current = false;
-    }
-  };
+  // One record per press: a press while the previous one still runs does nothing.
+  const [onYes, busy] = useSubmit(() => handleSubmit(complete)());
 
   const onNo = () => {
     if (isOuttake) toOuttakeList();

@@ -11,12 +11,13 @@ import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo'
 import type { AppRoute, RouteName } from '../shared/navigation/routeTable';
 import { auth, userInfo } from '../shared/base/state';
 import { chooseLanguage } from '../shared/base/actions';
-import type { User, WorkLine } from '../shared/base/types';
+import type { WorkLine } from '../shared/base/types';
 import type { Language } from '../i18n';
 import { WorkLineName } from '../shared/enums';
 import { Icon, IconUser } from '../shared/icons';
 import { deviceInfo } from '../shared/platform/deviceInfo';
 import { showAlert } from '../shared/platform/alert';
+import { dataOf } from '../shared/query';
 import { color } from '../shared/theme';
 import { ChoiceSelect, type ChoiceOption } from '../shared/widgets/ChoiceSelect';
 import { UserInfo } from '../shared/widgets/UserInfo';
@@ -78,13 +79,10 @@ function useWorkLineSwitch(onChangeSuccess: () => void): WorkLineSwitch {
           return fail(false);
         }
         // Any success counts, an empty body too: ask for the worker again.
-        let refreshed: User | null;
-        try {
-          store.set(userInfo);
-          refreshed = await store.get(userInfo);
-        } catch {
-          return fail(true);
-        }
+        store.set(userInfo);
+        const outcome = await store.get(userInfo);
+        if (outcome.status === 'failed') return fail(true);
+        const refreshed = dataOf(outcome);
         // No user: the login has ended, and Login follows.
         if (!refreshed) return fail(false);
         if (Number(refreshed.work_line_id) !== Number(line.id)) return fail(true);
@@ -103,7 +101,8 @@ function useWorkLineSwitch(onChangeSuccess: () => void): WorkLineSwitch {
 /** The select of the lines a worker may move to on their own. */
 export function WorkLineSwitcher({ workLineSwitch }: { workLineSwitch: WorkLineSwitch }) {
   const { user } = useUserInfo();
-  const { lines, loading } = useWorkLineList();
+  const { data, loading } = useWorkLineList();
+  const lines = data ?? [];
   if (!user || loading) return <Text style={styles.entryText}>Loading...</Text>;
   const options = lines
     .filter((l) => SWITCHABLE_LINES.includes(String(l.name).toLowerCase()))

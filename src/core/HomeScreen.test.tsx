@@ -5,6 +5,7 @@ import { TextInput } from 'react-native';
 
 import { navigationRef } from '../app/testHooks';
 import { auth } from '../shared/base/state';
+import type { Store } from '../shared/base/store';
 import { i18n } from '../i18n';
 import { fakeDataWedge } from '../shared/platform/dataWedge.web';
 import { secureStore } from '../shared/platform/secureStore';
@@ -19,7 +20,6 @@ import {
   type FakeBackend,
 } from '../test/harness';
 
-type Store = ReturnType<typeof createStore>;
 let backend: FakeBackend;
 let store: Store;
 

@@ -1,6 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import { auth } from '../shared/base/state';
 import { StorageKey } from '../shared/base/storageKeys';
 import { capitalizeWords } from '../shared/car/carName';
 import { lastCar } from '../shared/car/state';
+import { useCachedQuery } from '../shared/query';
 import type { Car } from '../shared/car/types';
 import { ScreenName, WorkLineName } from '../shared/enums';
 import { LogoTVK, QRCode, SearchIcon } from '../shared/icons';
@@ -81,10 +81,6 @@ const DIAGNOSTICS_LINES: readonly string[] = [
 const CLEAR_STORAGE_MESSAGE =
   "This action will clear application's cache and user data. After that, you need to log in again.";
 
-const LOADING = Symbol('loading');
-// Kept while a refresh runs, so Home under another screen never blanks.
-const lastCarView = unwrap(lastCar, (prev) => prev ?? LOADING);
-
 type Navigation = AppNavigation;
 
 /** A home button whose label starts with one of the app's own glyphs. */
@@ -110,11 +106,12 @@ function LastCarBlock({
   onRepairs: (car: Car) => void;
 }) {
   const { t } = useTranslation();
-  const car = useAtomValue(lastCarView);
+  // The last car stays while a refresh runs, so Home under another screen never blanks.
+  const { data: car, loading } = useCachedQuery(lastCar);
   let content: ReactNode = null;
-  if (car === null) {
+  if (!loading && !car) {
     content = <Text>N/A</Text>;
-  } else if (car !== LOADING) {
+  } else if (car) {
     content = (
       <>
         {busy ? (

@@ -1,15 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { postLogin } from '../shared/base/api';
-import { errorBody, isNoValue } from '../shared/base/apiClient';
+import { isNoValue, problemOf } from '../shared/base/apiClient';
 import { storeToken } from '../shared/base/actions';
 import { LogoTVK } from '../shared/icons';
 import { deviceInfo } from '../shared/platform/deviceInfo';
 import { color, spacing } from '../shared/theme';
+import { useSubmit } from '../shared/useSubmit';
 import { AppButton } from '../shared/widgets/AppButton';
 import { Screen } from '../shared/widgets/Screen';
 
@@ -18,10 +19,10 @@ interface Credentials {
   password: string;
 }
 
+/** The server's reason for a refused login; nothing for any other failure. */
 function refusalText(error: unknown): string {
-  const body = errorBody(error);
-  const text = typeof body?.error === 'string' ? body.error : body?.message;
-  return typeof text === 'string' ? text : '';
+  const problem = problemOf(error);
+  return problem?.kind === 'refused' ? problem.message : '';
 }
 
 export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
@@ -30,20 +31,15 @@ export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
     defaultValues: { username: '', password: '' },
   });
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
-  // The keyboard's submit key bypasses the busy button: one login at a time.
-  const sending = useRef(false);
 
-  const signIn = async () => {
-    if (sending.current) return;
+  // The keyboard's submit key bypasses the busy button: one login at a time.
+  const [signIn, busy] = useSubmit(async () => {
     const { username, password } = getValues();
     if (!username || !password) {
       setMessage('Please input username and password');
       return;
     }
-    sending.current = true;
-    setBusy(true);
     try {
       const deviceId = await deviceInfo.getUniqueId();
       const deviceName = await deviceInfo.getDeviceName();
@@ -53,11 +49,9 @@ export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
       await storeToken(token);
       onLogin(token);
     } catch (error) {
-      sending.current = false;
-      setBusy(false);
       setMessage(refusalText(error));
     }
-  };
+  });
 
   return (
     <Screen keyboard padding="xl" justify="center">

@@ -1,49 +1,36 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Checkbox } from 'react-native-paper';
 
-import { isNoValue } from '../shared/base/apiClient';
 import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
 import { auth } from '../shared/base/state';
 import { clearTeam, saveTeam } from '../shared/base/actions';
 import type { User } from '../shared/base/types';
+import { mapAnswer, useRequest } from '../shared/query';
 import { showToast } from '../shared/platform/toast';
 import { color } from '../shared/theme';
 import { AppButton } from '../shared/widgets/AppButton';
 import { getSameWorkLineUsers } from './accountApi';
 
-/** Asks once for the co-workers; a failure or a 401 gives an empty list. */
+/** Asks for the co-workers once the worker is known; a failure or a 401 gives an empty list. */
 function useCoWorkers(): { loading: boolean; coWorkers: User[] } {
   const { user, loading: userLoading } = useUserInfo();
   const userId = user?.id;
-  const asked = useRef(false);
-  const [state, setState] = useState<{ loading: boolean; coWorkers: User[] }>({
-    loading: true,
-    coWorkers: [],
-  });
-
-  useEffect(() => {
-    if (asked.current || userLoading) return;
-    asked.current = true;
-    void (async () => {
-      let coWorkers: User[] = [];
-      if (userId !== undefined) {
-        try {
-          const answer = await getSameWorkLineUsers(userId);
-          if (!isNoValue(answer) && Array.isArray(answer)) coWorkers = answer;
-        } catch {
-          coWorkers = [];
-        }
-      }
-      setState({ loading: false, coWorkers });
-    })();
-  }, [userLoading, userId]);
-
-  return state;
+  const answer = useRequest(
+    async () =>
+      userId === undefined
+        ? []
+        : mapAnswer(await getSameWorkLineUsers(userId), (list) =>
+            Array.isArray(list) ? list : [],
+          ),
+    [userId],
+    { enabled: !userLoading },
+  );
+  return { loading: answer.loading, coWorkers: answer.data ?? [] };
 }
 
 export function SetTeamScreen() {

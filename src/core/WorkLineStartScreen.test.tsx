@@ -4,6 +4,7 @@ import { createStore } from 'jotai';
 import type { FakeBackend } from '../../fake-backend/backend';
 import { lastCar } from '../shared/car/state';
 import { alertQueue } from '../shared/platform/alert';
+import { dataOf } from '../shared/query';
 import { vehicleOrigin } from '../shared/scanning/state';
 import { workTracking } from '../shared/work/state';
 import { navigationRef } from '../app/testHooks';
@@ -252,7 +253,7 @@ describe('Work Line Start', () => {
       });
       fireEvent.press(await startButton());
       await waitFor(() => expect(requestsTo(backend, 'POST', '/api/works/start')).toHaveLength(1));
-      await waitFor(async () => expect((await store.get(lastCar))?.stockNumber).toBe(CAR));
+      await waitFor(async () => expect(dataOf(await store.get(lastCar))?.stockNumber).toBe(CAR));
       const order = backend.log
         .filter((r) => r.path.includes('last-car-worked') || r.path === '/api/works/start')
         .map((r) => `${r.method} ${r.path}`);

@@ -1,11 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSetAtom, useStore } from 'jotai';
-import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { isNoValue } from '../shared/base/apiClient';
+import { mapAnswer, useRequest } from '../shared/query';
 import { useUserInfo } from '../shared/base/hooks';
 import { WorkLineName } from '../shared/enums';
 import { CarInfoHeadingWrapper } from '../shared/car';
@@ -18,6 +18,7 @@ import { ReportProblemButton } from '../shared/report/ReportProblemButton';
 import { getScreenNameAfterStartWork, isAfterStartRoute } from '../shared/rules';
 import { vehicleOrigin } from '../shared/scanning/state';
 import { color } from '../shared/theme';
+import { useSubmit } from '../shared/useSubmit';
 import { AppButton } from '../shared/widgets/AppButton';
 import { LoadingView } from '../shared/widgets/LoadingView';
 import {
@@ -28,7 +29,8 @@ import {
   putLastCarWorked,
 } from '../shared/work/api';
 import { workTracking } from '../shared/work/state';
-import type { StoredWork, WorkStartRequest } from '../shared/work/types';
+import type { StoredWork } from '../shared/work/types';
+import { workStartRequest } from '../shared/work/workStart';
 import { Screen } from '../shared/widgets/Screen';
 
 /** Lines whose recorded work never replaces the start view. */
@@ -65,8 +67,6 @@ const LINES_WITHOUT_WORK_START: readonly string[] = [
 ];
 
 interface CarChecks {
-  /** The car and line these answers belong to; answers for an earlier car are dropped. */
-  key: string;
   works: StoredWork[] | undefined;
   canTransit: boolean;
   checking: boolean;
@@ -74,81 +74,56 @@ interface CarChecks {
   loadingRepairs: boolean;
 }
 
-function initialChecks(key: string, isOuttake: boolean): CarChecks {
-  return {
-    key,
-    works: undefined,
-    canTransit: false,
-    checking: true,
-    repairs: [],
-    loadingRepairs: isOuttake,
-  };
-}
+const listOr = <T,>(answer: T[] | null | undefined): T[] => (Array.isArray(answer) ? answer : []);
 
 /**
  * Loads what decides whether work on the car may start: the transit check, the works of the
- * current visit and, on Outtake, the open repairs. All three run again for a new car or line.
+ * current visit and, on Outtake, the open repairs. All three run again for a new car or line,
+ * and answers for an earlier car or line never count for this one.
  */
 function useCarChecks(
   stockId: string,
   lineName: string | undefined,
   workLineId: number | undefined,
-) {
+): CarChecks {
   const isOuttake = lineName === WorkLineName.OUTTAKE;
-  const key = JSON.stringify([stockId, lineName, workLineId]);
-  const [checks, setChecks] = useState<CarChecks>(() => initialChecks(key, isOuttake));
+  const known = lineName !== undefined && workLineId !== undefined;
 
-  useEffect(() => {
-    if (lineName === undefined || workLineId === undefined) return undefined;
-    let current = true;
-    const update = (change: Partial<CarChecks>) => {
-      if (!current) return;
-      setChecks((c) => ({ ...(c.key === key ? c : initialChecks(key, isOuttake)), ...change }));
-    };
+  const repairs = useRequest(
+    async () => mapAnswer(await getVehicleRepairs(stockId), listOr),
+    [stockId],
+    {
+      enabled: known && isOuttake,
+      onError: () => showAlert('Error', 'Cannot get repairs of vehicle'),
+    },
+  );
+  const works = useRequest(
+    async () =>
+      mapAnswer(
+        await getWorks({
+          stockId,
+          workLineId,
+          isCurrentVisit: 1,
+          isNullDescriptions: lineName === WorkLineName.PHOTOS ? undefined : 1,
+        }),
+        listOr,
+      ),
+    [stockId, lineName, workLineId],
+    { enabled: known, onError: () => showAlert('Error', 'Cannot get work data of vehicle') },
+  );
+  const transit = useRequest(() => getCanTransit(stockId, lineName ?? ''), [stockId, lineName], {
+    enabled: known,
+    onError: () => showAlert('Error', 'Cannot get transitable data of vehicle'),
+  });
 
-    if (isOuttake) {
-      getVehicleRepairs(stockId)
-        .then((answer) => {
-          if (!isNoValue(answer) && Array.isArray(answer)) update({ repairs: answer });
-        })
-        .catch(() => {
-          if (current) showAlert('Error', 'Cannot get repairs of vehicle');
-        })
-        .finally(() => update({ loadingRepairs: false }));
-    }
-
-    getWorks({
-      stockId,
-      workLineId,
-      isCurrentVisit: 1,
-      isNullDescriptions: lineName === WorkLineName.PHOTOS ? undefined : 1,
-    }).then(
-      (answer) => {
-        // After a 401 the login ends; the screen stays on the loading view.
-        if (!isNoValue(answer)) update({ works: Array.isArray(answer) ? answer : [] });
-      },
-      () => {
-        if (current) showAlert('Error', 'Cannot get work data of vehicle');
-      },
-    );
-
-    getCanTransit(stockId, lineName)
-      .then((answer) => {
-        update({ canTransit: !isNoValue(answer) && answer?.can_transit === true });
-      })
-      .catch(() => {
-        update({ canTransit: false });
-        if (current) showAlert('Error', 'Cannot get transitable data of vehicle');
-      })
-      .finally(() => update({ checking: false }));
-
-    return () => {
-      current = false;
-    };
-  }, [key, stockId, lineName, workLineId, isOuttake]);
-
-  // Answers held for an earlier car or line do not count for this one.
-  return checks.key === key ? checks : initialChecks(key, isOuttake);
+  return {
+    // Absent until answered; after a failure or a 401 the screen stays on the loading view.
+    works: works.data ?? undefined,
+    canTransit: transit.data?.can_transit === true,
+    checking: transit.loading,
+    repairs: repairs.data ?? [],
+    loadingRepairs: isOuttake && repairs.loading,
+  };
 }
 
 /** "Work Line Start": the gate between a scanned car and the line's own screen. */
@@ -180,51 +155,36 @@ function StartView({
   const { user } = useUserInfo();
   const refreshLastCar = useSetAtom(lastCar);
   const car = useCarDetail(stockId);
-  // One press, one start: a second press while the first is still busy does nothing.
-  const starting = useRef(false);
 
   const isOuttake = lineName === WorkLineName.OUTTAKE;
   const repairsOpen = isOuttake && checks.repairs.some((r) => r.is_completed === false);
   const cannotTransit = !checks.checking && !checks.canTransit;
 
-  const start = async () => {
-    if (!user || starting.current || !navigation.isFocused()) return;
-    starting.current = true;
+  // One press, one start: a second press while the first is still busy does nothing.
+  const [start] = useSubmit(async () => {
+    if (!user || !navigation.isFocused()) return;
+    store.set(workTracking, (w) => ({ ...w, start: new Date() }));
+    const next = getScreenNameAfterStartWork(lineName);
+    // An unknown line has no screen of its own to open.
+    if (isAfterStartRoute(next)) navigation.push(next, { stockId });
+
+    let updated = false;
     try {
-      store.set(workTracking, (w) => ({ ...w, start: new Date() }));
-      const next = getScreenNameAfterStartWork(lineName);
-      // An unknown line has no screen of its own to open.
-      if (isAfterStartRoute(next)) navigation.push(next, { stockId });
-
-      let updated = false;
-      try {
-        updated = !isNoValue(await putLastCarWorked(user.id, stockId));
-      } catch {
-        // Not the worker's concern: the line's screen is open and the clock runs.
-      }
-      if (updated) startTransition(() => refreshLastCar());
-
-      // Sent whether or not the last-car update went through, so the start is never lost.
-      if (!LINES_WITHOUT_WORK_START.includes(lineName)) {
-        const origin = store.get(vehicleOrigin);
-        const request: WorkStartRequest = origin
-          ? {
-              workLineId: user.work_line_id,
-              stockId,
-              origin: origin.origin,
-              origin_type: origin.origin_type,
-            }
-          : { workLineId: user.work_line_id, stockId };
-        try {
-          await postWorkStart(request);
-        } catch {
-          // Dropped without a message, like the last-car update.
-        }
-      }
-    } finally {
-      starting.current = false;
+      updated = !isNoValue(await putLastCarWorked(user.id, stockId));
+    } catch {
+      // Not the worker's concern: the line's screen is open and the clock runs.
     }
-  };
+    if (updated) refreshLastCar();
+
+    // Sent whether or not the last-car update went through, so the start is never lost.
+    if (!LINES_WITHOUT_WORK_START.includes(lineName)) {
+      try {
+        await postWorkStart(workStartRequest(user.work_line_id, stockId, store.get(vehicleOrigin)));
+      } catch {
+        // Dropped without a message, like the last-car update.
+      }
+    }
+  });
 
   if (car.loading) return <LoadingView />;
 

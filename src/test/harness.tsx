@@ -11,6 +11,7 @@ import { fakeAdapter } from '../../fake-backend/adapter';
 import { Root } from '../app/App';
 import { paperIcon } from '../app/paperIcon';
 import { navigationRef } from '../app/testHooks';
+import type { Store } from '../shared/base/store';
 import { i18n } from '../i18n';
 import { apiClient, installAuthHooks } from '../shared/base/apiClient';
 import { AuthInterceptor } from '../shared/base/AuthInterceptor';
@@ -64,7 +65,7 @@ export async function resetDevice(): Promise<void> {
 }
 
 /** Renders the whole app with every screen real, as the phone starts it. */
-export async function renderApp(store: AppStore = createStore()) {
+export async function renderApp(store: Store = createStore()) {
   setRealScreens(null);
   const view = render(
     <I18nextProvider i18n={i18n}>

@@ -1,4 +1,3 @@
-import { useAtomValue, type Atom } from 'jotai';
 import { View } from 'react-native';
 
 import type { Car } from '../../shared/car/types';
@@ -8,7 +7,8 @@ import type { PagedList } from './api';
 import { CarCard } from './CarCard';
 
 export interface CarListPageProps {
-  page: Atom<Promise<PagedList<Car> | null>>;
+  /** The page; null when it could not be fetched. */
+  page: PagedList<Car> | null;
   onPage: (page: number) => void;
   onRetry: () => void;
   onOpen: (car: Car) => void;
@@ -16,14 +16,7 @@ export interface CarListPageProps {
 }
 
 /** The cards of one page and the paging row under them. */
-export function CarListPage({
-  page: pageAtom,
-  onPage,
-  onRetry,
-  onOpen,
-  onBatch,
-}: CarListPageProps) {
-  const page = useAtomValue(pageAtom);
+export function CarListPage({ page, onPage, onRetry, onOpen, onBatch }: CarListPageProps) {
   if (!page) return <RetryBlock onRetry={onRetry} />;
   return (
     <View>

@@ -1,11 +1,12 @@
 import { useSetAtom } from 'jotai';
-import { Suspense, useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useUserInfo } from '../../shared/base/hooks';
 import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
+import { useCachedQuery } from '../../shared/query';
 import type { Car } from '../../shared/car/types';
 import { WorkLineName } from '../../shared/enums';
 import { getScreenNamePrepare } from '../../shared/rules';
@@ -23,9 +24,7 @@ export function CarListScreen({ navigation }: ScreenProps<'CarList'>) {
   const { user } = useUserInfo();
   const setVehicleOrigin = useSetAtom(vehicleOrigin);
   const [condition, setCondition] = useState<CarListCondition>(FIRST_CAR_LIST_CONDITION);
-  // Taken here, not in the page, so a failed page is asked again only on a retry,
-  // which gives the same condition as a new object.
-  const page = useMemo(() => listCars(condition), [condition]);
+  const page = useCachedQuery(listCars(condition));
 
   const onOpen = useCallback(
     (car: Car) => {
@@ -52,15 +51,17 @@ export function CarListScreen({ navigation }: ScreenProps<'CarList'>) {
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <Suspense fallback={<LoadingView />}>
+        {page.loading ? (
+          <LoadingView />
+        ) : (
           <CarListPage
-            page={page}
+            page={page.data}
             onPage={(n) => setCondition((c) => ({ ...c, page: n }))}
-            onRetry={() => setCondition((c) => ({ ...c }))}
+            onRetry={page.refresh}
             onOpen={onOpen}
             onBatch={onBatch}
           />
-        </Suspense>
+        )}
       </ScrollView>
       <TextInput
         mode="outlined"

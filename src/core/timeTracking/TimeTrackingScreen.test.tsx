@@ -5,12 +5,12 @@ import { Vibration } from 'react-native';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
 import { auth } from '../../shared/base/state';
+import type { Store } from '../../shared/base/store';
 import { navigationRef } from '../../app/testHooks';
 import { setConnected } from '../../shared/platform/network.fake';
 import type { WorkRecord } from '../../shared/work/types';
 import { advance, renderApp, resetDevice, storeLogin, wireFakeBackend } from '../../test/harness';
 
-type Store = ReturnType<typeof createStore>;
 let backend: FakeBackend;
 let store: Store;
 

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -22,6 +22,8 @@ import type { TimeSegment } from '../../shared/records';
 import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
 import { theme } from '../../shared/theme';
 import { Timer, useFinishWork } from '../../shared/timer';
+import { useMounted } from '../../shared/useMounted';
+import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import type { WorkRecord } from '../../shared/work/types';
@@ -61,8 +63,8 @@ export function TimeTracking() {
   const car = useCarDetail(stockId ?? '');
 
   if (car.error) return <MessageError stockId={stockId ?? ''} />;
-  if (!user || car.loading || !car.car) return <LoadingView />;
-  return <TimeTrackingView stockId={stockId} taskName={taskName} user={user} car={car.car} />;
+  if (!user || car.loading || !car.data) return <LoadingView />;
+  return <TimeTrackingView stockId={stockId} taskName={taskName} user={user} car={car.data} />;
 }
 
 export const TimeTrackingScreen = TimeTracking;
@@ -81,53 +83,39 @@ function TimeTrackingView({
   const navigation = useNavigation<AppNavigation>();
   const store = useStore();
   const [, finishWork] = useFinishWork();
-  const { lines } = useWorkLineList();
-  const [busy, setBusy] = useState(false);
-  // One booking per screen: a second press while the first runs does nothing.
-  const booking = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { data: lines } = useWorkLineList();
+  const isMounted = useMounted();
 
   const addressees = useMemo<WorkLineChoice[]>(
-    () => lines.map((line) => ({ value: line.id, label: line.name })),
+    () => (lines ?? []).map((line) => ({ value: line.id, label: line.name })),
     [lines],
   );
 
   /** Posts the record, or keeps it on the device when it cannot be posted; then back Home. */
-  const book = async (times: TimeSegment[]) => {
-    if (booking.current) return;
-    booking.current = true;
-    setBusy(true);
+  const bookRecord = async (times: TimeSegment[]) => {
     const record = buildRecord(user, car, times, taskName, store.get(auth).team);
-    try {
-      const connected = await network.isConnected().catch(() => null);
-      if (connected === true) {
-        let unauthorized = false;
-        const saved = await finishWork(record, {
-          onError: (reason) => {
-            unauthorized = isNoValue(reason);
-          },
-        });
-        if (!saved) {
-          await keepWork(store, record);
-          // After a 401 the login screen is the message.
-          if (!unauthorized) showAlert('Error', NOT_SENT_MESSAGE);
-        }
-      } else {
+    const connected = await network.isConnected().catch(() => null);
+    if (connected === true) {
+      let unauthorized = false;
+      const saved = await finishWork(record, {
+        onError: (reason) => {
+          unauthorized = isNoValue(reason);
+        },
+      });
+      if (!saved) {
         await keepWork(store, record);
-        showAlert('Disconnected', DISCONNECTED_MESSAGE, [{ text: 'OK' }]);
+        // After a 401 the login screen is the message.
+        if (!unauthorized) showAlert('Error', NOT_SENT_MESSAGE);
       }
-    } finally {
-      if (mounted.current) setBusy(false);
+    } else {
+      await keepWork(store, record);
+      showAlert('Disconnected', DISCONNECTED_MESSAGE, [{ text: 'OK' }]);
     }
     // The segments are booked: staying would let "Finish" book them again.
-    if (mounted.current && store.get(auth).userToken !== null) navigateTo(navigation, 'Home');
+    if (isMounted() && store.get(auth).userToken !== null) navigateTo(navigation, 'Home');
   };
+  // One booking per screen: a second press while the first runs, or after it, does nothing.
+  const [book, busy] = useSubmit(bookRecord, { once: true });
 
   const askSkip = () => {
     showAlert('Skip Task?', SKIP_MESSAGE, [

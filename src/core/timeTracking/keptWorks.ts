@@ -1,13 +1,10 @@
-import type { createStore } from 'jotai';
-
 import { isNoValue } from '../../shared/base/apiClient';
 import { auth } from '../../shared/base/state';
 import { StorageKey } from '../../shared/base/storageKeys';
+import type { Store } from '../../shared/base/store';
 import { storage } from '../../shared/platform/storage';
 import { postWork } from '../../shared/work/api';
 import type { WorkRecord } from '../../shared/work/types';
-
-type Store = ReturnType<typeof createStore>;
 
 async function writeKept(store: Store): Promise<void> {
   try {

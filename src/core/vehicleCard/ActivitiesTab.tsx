@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
+import { useRequest } from '../../shared/query';
 import { color } from '../../shared/theme';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { getVehicleActivities } from './api';
-import { activityComment, dayText, fetchTaskSkipped, useMounted, useWorkLine } from './state';
+import { activityComment, dayText, fetchTaskSkipped, useWorkLine } from './state';
 import type { Activity } from './types';
 
 function ActivityEntry({ activity }: { activity: Activity }) {
@@ -25,34 +25,20 @@ function ActivityEntry({ activity }: { activity: Activity }) {
 /** The car's log; only the skip notice when the worker's line skipped its work on the car. */
 export function ActivitiesTab({ stockId }: { stockId: string }) {
   const { ready, workLineId } = useWorkLine();
-  const [loading, setLoading] = useState(true);
-  const [activities, setActivities] = useState<Activity[]>([]);
-  const [skipped, setSkipped] = useState(false);
-  const mounted = useMounted();
-  const started = useRef(false);
+  // A failure gives no activities, no message, and the works are not asked for.
+  const log = useRequest(
+    async () => {
+      const answer = await getVehicleActivities(stockId);
+      const activities: Activity[] = isNoValue(answer) ? [] : (answer ?? []);
+      return { activities, skipped: await fetchTaskSkipped(stockId, workLineId) };
+    },
+    [stockId, workLineId],
+    { enabled: ready },
+  );
 
-  useEffect(() => {
-    if (!ready || started.current) return;
-    started.current = true;
-    void (async () => {
-      let list: Activity[];
-      try {
-        const answer = await getVehicleActivities(stockId);
-        list = isNoValue(answer) ? [] : (answer ?? []);
-      } catch {
-        // No activities: no message, and the works are not asked for.
-        if (mounted.current) setLoading(false);
-        return;
-      }
-      if (mounted.current) setActivities(list);
-      const skip = await fetchTaskSkipped(stockId, workLineId);
-      if (!mounted.current) return;
-      setSkipped(skip);
-      setLoading(false);
-    })();
-  }, [ready, stockId, workLineId, mounted]);
-
-  if (loading) return <LoadingView />;
+  if (log.loading) return <LoadingView />;
+  const activities = log.data?.activities ?? [];
+  const skipped = log.data?.skipped === true;
   if (skipped) return <Text style={styles.skipped}>Task was skipped</Text>;
   return (
     <ScrollView contentContainerStyle={styles.content}>

@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import { showAlert } from '../../shared/platform/alert';
+import { useRequest } from '../../shared/query';
 import { atStep, useWidthStep } from '../../shared/theme';
+import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { AddCostModal } from './AddCostModal';
 import { getCosts, postCost } from './api';
-import { costBooking, dayText, emptyCostForm, useMounted, type CostForm } from './state';
+import { costBooking, dayText, emptyCostForm, type CostForm } from './state';
 import type { Cost } from './types';
 
 const shown = (value: string | number | null | undefined) => (value ?? '').toString();
@@ -37,37 +39,19 @@ function CostEntry({ cost }: { cost: Cost }) {
 /** The costs booked on the car, and the form that books one more. */
 export function CostsTab({ stockId }: { stockId: string }) {
   const step = useWidthStep();
-  const [costs, setCosts] = useState<Cost[]>([]);
+  const costs = useRequest(() => getCosts(stockId), [stockId]).data ?? [];
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<CostForm>(emptyCostForm);
-  const [busy, setBusy] = useState(false);
-  const booking = useRef(false);
-  const mounted = useMounted();
 
-  useEffect(() => {
-    getCosts(stockId).then(
-      (answer) => {
-        if (mounted.current && !isNoValue(answer)) setCosts(answer ?? []);
-      },
-      () => undefined,
-    );
-  }, [stockId, mounted]);
-
-  const create = async () => {
-    // One booking per press: further presses while it runs are ignored.
-    if (booking.current) return;
-    booking.current = true;
-    setBusy(true);
+  // One booking per press: further presses while it runs are ignored.
+  const [create, busy] = useSubmit(async () => {
     try {
       const answer = await postCost(costBooking(stockId, form));
-      if (mounted.current && !isNoValue(answer)) setOpen(false);
+      if (!isNoValue(answer)) setOpen(false);
     } catch {
       showAlert('Error', 'Cannot connect to server');
-    } finally {
-      booking.current = false;
-      if (mounted.current) setBusy(false);
     }
-  };
+  });
 
   return (
     <View style={styles.fill}>

@@ -1,31 +1,17 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { isNoValue } from '../../shared/base/apiClient';
+import { useRequest } from '../../shared/query';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { getVehicleFeedbacks } from './api';
-import { dayText, useMounted } from './state';
-import type { Feedback } from './types';
+import { dayText } from './state';
 
 /** The problem reports of the car. */
 export function FeedbacksTab({ stockId }: { stockId: string }) {
-  const [loading, setLoading] = useState(true);
-  const [feedbacks, setFeedbacks] = useState<Feedback[]>([]);
-  const mounted = useMounted();
+  const answer = useRequest(() => getVehicleFeedbacks(stockId), [stockId]);
 
-  useEffect(() => {
-    getVehicleFeedbacks(stockId)
-      .then((answer) => {
-        if (mounted.current && !isNoValue(answer)) setFeedbacks(answer ?? []);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-  }, [stockId, mounted]);
-
-  if (loading) return <LoadingView />;
+  if (answer.loading) return <LoadingView />;
+  const feedbacks = answer.data ?? [];
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {feedbacks.map((feedback, i) => (

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef } from 'react';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
@@ -110,16 +109,4 @@ export async function fetchTaskSkipped(stockId: string, workLineId: number | und
 export function useWorkLine(): { ready: boolean; workLineId: number | undefined } {
   const { user, loading } = useUserInfo();
   return { ready: !loading, workLineId: user?.work_line_id };
-}
-
-/** False once the screen has gone, so late answers change nothing. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

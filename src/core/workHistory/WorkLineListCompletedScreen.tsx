@@ -1,21 +1,17 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { isNoValue } from '../../shared/base/apiClient';
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { showAlert } from '../../shared/platform/alert';
+import { useRequest } from '../../shared/query';
 import { atStep, useWidthStep } from '../../shared/theme';
 import type { StoredWork } from '../../shared/work/types';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { getCarWorks } from './api';
 import { Screen } from '../../shared/widgets/Screen';
-
-type Loaded =
-  { status: 'loading' } | { status: 'failed' } | { status: 'done'; works: StoredWork[] };
 
 /** Every recorded work of the car, one button each. */
 export function WorkLineListCompletedScreen({
@@ -24,31 +20,17 @@ export function WorkLineListCompletedScreen({
 }: ScreenProps<'Work Line List Completed'>) {
   const { stockId } = route.params;
   const step = useWidthStep();
-  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
+  // Not an endless spinner on a failure: say so, and leave the way back open.
+  const loaded = useRequest(() => getCarWorks(stockId), [stockId], {
+    onError: () => showAlert('Error', 'Cannot get work data of vehicle'),
+  });
 
-  useEffect(() => {
-    let live = true;
-    getCarWorks(stockId).then(
-      (answer) => {
-        if (live) setLoaded({ status: 'done', works: isNoValue(answer) ? [] : (answer ?? []) });
-      },
-      () => {
-        // Not an endless spinner: say so, and leave the way back open.
-        if (!live) return;
-        setLoaded({ status: 'failed' });
-        showAlert('Error', 'Cannot get work data of vehicle');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [stockId]);
-
-  if (loaded.status === 'loading') return <LoadingView />;
+  if (loaded.loading) return <LoadingView />;
+  const works: StoredWork[] = loaded.data ?? [];
   return (
     <Screen padding="md" align="center" contentStyle={styles.content}>
       <CarInfoHeadingWrapper stockId={stockId} />
-      {loaded.status === 'failed' ? (
+      {loaded.error ? (
         <View style={styles.failed}>
           <Text style={styles.notice}>Cannot get work data of vehicle</Text>
           <AppButton
@@ -59,10 +41,10 @@ export function WorkLineListCompletedScreen({
             Back
           </AppButton>
         </View>
-      ) : loaded.works.length === 0 ? (
+      ) : works.length === 0 ? (
         <Text style={styles.notice}>No work completed</Text>
       ) : (
-        loaded.works.map((work, i) => (
+        works.map((work, i) => (
           <AppButton
             key={`${i}:${work.id}`}
             backgroundColor="primary.40"

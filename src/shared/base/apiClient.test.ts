@@ -1,6 +1,14 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { NO_VALUE, apiPath, createApiClient, installAuthHooks, isNoValue } from './apiClient';
+import {
+  NO_VALUE,
+  apiPath,
+  createApiClient,
+  installAuthHooks,
+  isNoValue,
+  problemOf,
+  type ApiProblem,
+} from './apiClient';
 
 type Seen = { url: string; authorization?: string };
 
@@ -113,5 +121,70 @@ describe('apiClient', () => {
     installAuthHooks(client, { readToken: async () => 't', onUnauthorized });
     await expect(client.get('/api/x')).rejects.toBeTruthy();
     expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('problemOf', () => {
+  type Ending =
+    { status: number; data?: unknown; exempt?: boolean } | { code: string } | { path: string };
+
+  /** What one call resolves to or rejects with when it ends as told. */
+  async function callEndingWith(ending: Ending): Promise<unknown> {
+    const client = createApiClient('http://h');
+    client.defaults.adapter = async (config) => {
+      if ('code' in ending) throw new AxiosError('no answer', ending.code, config);
+      const { status, data } = ending as { status: number; data?: unknown };
+      const response = { status, data, statusText: '', headers: {}, config };
+      if (status < 400) return response;
+      throw new AxiosError('fail', 'ERR_BAD_REQUEST', config, {}, response);
+    };
+    installAuthHooks(client, { readToken: async () => 't', onUnauthorized: () => undefined });
+    const path = 'path' in ending ? ending.path : '/api/x';
+    const exempt = 'exempt' in ending && ending.exempt === true;
+    return client.get(path, { rejectUnauthorized: exempt }).then(
+      (value) => value,
+      (error: unknown) => error,
+    );
+  }
+
+  test.each<[string, Ending, ApiProblem | null]>([
+    ['an answer', { status: 200, data: { a: 1 } }, null],
+    ['an empty answer', { status: 204 }, null],
+    ['no connection', { code: AxiosError.ERR_NETWORK }, { kind: 'unreachable' }],
+    ['a timeout', { code: AxiosError.ECONNABORTED }, { kind: 'unreachable' }],
+    ['a dropped request', { code: AxiosError.ERR_CANCELED }, { kind: 'unreachable' }],
+    ['a 401', { status: 401, data: { message: 'expired' } }, { kind: 'unauthorized' }],
+    [
+      'a 401 of a call exempt from the rule',
+      { status: 401, data: { error: 'Invalid credentials' }, exempt: true },
+      { kind: 'refused', status: 401, message: 'Invalid credentials' },
+    ],
+    [
+      'a refusal with an error text',
+      { status: 422, data: { error: 'Bad stock id', message: 'ignored' } },
+      { kind: 'refused', status: 422, message: 'Bad stock id' },
+    ],
+    [
+      'a refusal with a message',
+      { status: 404, data: { message: 'Not found' } },
+      { kind: 'refused', status: 404, message: 'Not found' },
+    ],
+    [
+      'a server error without a body',
+      { status: 500 },
+      { kind: 'refused', status: 500, message: '' },
+    ],
+    [
+      'a server error with a page for a body',
+      { status: 502, data: '<html>Bad gateway</html>' },
+      { kind: 'refused', status: 502, message: '' },
+    ],
+    [
+      'a request the client will not send',
+      { path: apiPath`/api/cars/${'..'}` },
+      { kind: 'refused', status: 0, message: '' },
+    ],
+  ])('sorts %s', async (_case, ending, problem) => {
+    expect(problemOf(await callEndingWith(ending))).toEqual(problem);
   });
 });

@@ -125,10 +125,35 @@ export function apiDelete<T>(path: string, params?: Query, config?: AxiosRequest
   return apiClient.delete(path, { ...config, params }) as unknown as Promise<ApiResult<T>>;
 }
 
-/** The body of a refused call, when the server sent one. */
-export function errorBody(error: unknown): Record<string, unknown> | undefined {
-  if (isAxiosError(error) && error.response && typeof error.response.data === 'object') {
-    return (error.response.data ?? undefined) as Record<string, unknown> | undefined;
+/**
+ * Every way a call can fail, sorted once here so that screens never look at the transport:
+ * no answer at all (offline, timeout, dropped), a refusal with the server's status and text,
+ * or the end of the login (the no-value of a 401).
+ */
+export type ApiProblem =
+  | { kind: 'unreachable' }
+  | { kind: 'refused'; status: number; message: string }
+  | { kind: 'unauthorized' };
+
+/** The server's own words in a refusal's body: its `error` text, else its `message`. */
+function serverText(data: unknown): string {
+  if (typeof data !== 'object' || data === null) return '';
+  const body = data as Record<string, unknown>;
+  const text = typeof body.error === 'string' ? body.error : body.message;
+  return typeof text === 'string' ? text : '';
+}
+
+/**
+ * What went wrong, given what a call rejected with or resolved to; null for an answer.
+ * An error the client raised itself (a path it would not send) counts as refused, status 0.
+ */
+export function problemOf(errorOrValue: unknown): ApiProblem | null {
+  if (isNoValue(errorOrValue)) return { kind: 'unauthorized' };
+  if (isAxiosError(errorOrValue)) {
+    const { response } = errorOrValue;
+    if (!response) return { kind: 'unreachable' };
+    return { kind: 'refused', status: response.status, message: serverText(response.data) };
   }
-  return undefined;
+  if (errorOrValue instanceof Error) return { kind: 'refused', status: 0, message: '' };
+  return null;
 }

@@ -1,10 +1,9 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useCachedQuery, type QueryView } from '../query';
+import type { User } from './types';
+import { userInfo } from './state';
 
-import { currentUser, userInfo } from './state';
-
-/** The current worker, never suspending; `refresh` asks the back end again. */
-export function useUserInfo() {
-  const view = useAtomValue(currentUser);
-  const refresh = useSetAtom(userInfo);
-  return { ...view, refresh };
+/** The current worker, never suspending; `user` is the view's data under the name screens use. */
+export function useUserInfo(): QueryView<User> & { user: User | null } {
+  const view = useCachedQuery(userInfo);
+  return { ...view, user: view.data ?? null };
 }

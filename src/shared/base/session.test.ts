@@ -138,12 +138,15 @@ describe('current worker', () => {
       return store.get(currentUser);
     };
     store.sub(currentUser, () => undefined);
-    expect((await settle()).user?.name).toBe('Ina Intake');
+    expect((await settle()).data?.name).toBe('Ina Intake');
     backend.addFault({ path: '/api/me', network: true });
     store.set(userInfo);
-    expect(await settle()).toMatchObject({ failed: true, user: { name: 'Ina Intake' } });
+    expect(await settle()).toMatchObject({
+      error: expect.anything(),
+      data: { name: 'Ina Intake' },
+    });
     completeLogin(store, 'tok');
-    expect(await settle()).toMatchObject({ failed: true, user: null });
+    expect(await settle()).toMatchObject({ error: expect.anything(), data: null });
     remove();
   });
 });

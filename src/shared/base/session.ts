@@ -1,14 +1,11 @@
-import type { createStore } from 'jotai';
-
 import { i18n } from '../../i18n';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { lastCar } from '../car/state';
 import { StorageKey } from './storageKeys';
-import { auth, defaultAuthState, lastKnownUser, userInfo } from './state';
+import { auth, defaultAuthState, userInfo } from './state';
+import type { Store } from './store';
 import type { AuthState } from './types';
-
-type Store = ReturnType<typeof createStore>;
 
 function parseList<T>(text: string | null | undefined): T[] {
   if (!text) return [];
@@ -54,11 +51,10 @@ export async function restoreSession(store: Store): Promise<void> {
 
 /** After Login has stored the token. */
 export function completeLogin(store: Store, token: string): void {
-  // Another worker may log in on this device: nobody is confirmed until /api/me answers.
-  store.get(lastKnownUser).current = null;
   store.set(auth, (a) => ({ ...a, userToken: token }));
-  store.set(lastCar);
-  store.set(userInfo);
+  // Another worker may log in on this device: nothing of the last one shows meanwhile.
+  store.set(lastCar, 'reset');
+  store.set(userInfo, 'reset');
 }
 
 /** Every removal is tried even when one fails; the login ends in any case. */

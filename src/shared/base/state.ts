@@ -1,7 +1,6 @@
 import { atom } from 'jotai';
-import { atomWithRefresh, unwrap } from 'jotai/utils';
 
-import { isNoValue } from './apiClient';
+import { cachedQuery, queryView } from '../query';
 import { getMe } from './api';
 import type { AuthState, User } from './types';
 
@@ -17,40 +16,11 @@ export const defaultAuthState: AuthState = {
 export const auth = atom<AuthState>(defaultAuthState);
 auth.debugLabel = 'tvk.auth';
 
-/** The current worker; null when the call ended the login (401). */
-export const userInfo = atomWithRefresh<Promise<User | null>>(async () => {
-  const me = await getMe();
-  return isNoValue(me) ? null : me;
-});
-userInfo.debugLabel = 'tvk.userInfo';
-
-export interface UserInfoView {
-  user: User | null;
-  loading: boolean;
-  failed: boolean;
-}
-
-/** The last worker the back end confirmed in this store; a login starts it afresh. */
-export const lastKnownUser = atom(() => ({ current: null as User | null }));
-
-const userInfoSettled = atom(async (get): Promise<UserInfoView> => {
-  const known = get(lastKnownUser);
-  try {
-    const user = await get(userInfo);
-    known.current = user;
-    return { user, loading: false, failed: false };
-  } catch {
-    // A failed refresh keeps showing the worker as last confirmed (their line, their name).
-    return { user: known.current, loading: false, failed: true };
-  }
-});
-
 /**
- * The current worker without suspending: loading until the first answer, then the last
- * known answer while a refresh runs, so a refresh never blanks the screens below.
+ * The current worker. A failed refresh keeps showing the worker as last confirmed (their line,
+ * their name); a 401 shows nobody. `store.set(userInfo, 'reset')` forgets the last one.
  */
-export const currentUser = unwrap(
-  userInfoSettled,
-  (prev): UserInfoView => prev ?? { user: null, loading: true, failed: false },
-);
-currentUser.debugLabel = 'tvk.userInfo.current';
+export const userInfo = cachedQuery<User>('tvk.userInfo', () => getMe());
+
+/** The current worker without suspending. */
+export const currentUser = queryView(userInfo);

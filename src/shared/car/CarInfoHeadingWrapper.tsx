@@ -20,7 +20,7 @@ export function CarInfoHeadingWrapper({
   isShowLegalEntity = false,
   showWorkLinesStatus = false,
 }: CarInfoHeadingWrapperProps) {
-  const { loading, car, error } = useCarDetail(stockId);
+  const { loading, data: car, error } = useCarDetail(stockId);
 
   if (loading) return <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />;
   if (error) return <MessageError stockId={stockId} />;

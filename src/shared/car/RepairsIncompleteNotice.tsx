@@ -1,35 +1,26 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { isNoValue } from '../base/apiClient';
 import { showAlert } from '../platform/alert';
+import { mapAnswer, useRequest } from '../query';
 import type { RepairRecord } from '../records';
 import { color } from '../theme';
 import { getVehicleRepairs } from '../work/api';
 
+type Repair = Pick<RepairRecord, 'is_completed'>;
+
 /** "Repairs incomplete" in red while any repair of the car is not completed. */
 export function RepairsIncompleteNotice({ stockId }: { stockId: string }) {
-  const [repairs, setRepairs] = useState<Pick<RepairRecord, 'is_completed'>[]>([]);
-
-  useEffect(() => {
-    // An answer for a stock id no longer shown, or after the notice has gone, is dropped.
-    let current = true;
-    getVehicleRepairs(stockId).then(
-      (answer) => {
-        if (!current || isNoValue(answer)) return;
-        setRepairs(Array.isArray(answer) ? answer : []);
-      },
-      () => {
-        if (!current) return;
-        setRepairs([]);
-        showAlert('Error', 'Cannot get repairs of vehicle');
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [stockId]);
+  // An answer for a stock id no longer shown, or after the notice has gone, is dropped.
+  const answer = useRequest(
+    async () =>
+      mapAnswer(await getVehicleRepairs(stockId), (list): Repair[] =>
+        Array.isArray(list) ? list : [],
+      ),
+    [stockId],
+    { onError: () => showAlert('Error', 'Cannot get repairs of vehicle') },
+  );
+  const repairs = answer.data ?? [];
 
   if (!repairs.some((repair) => repair.is_completed !== true)) return null;
   return <Text style={styles.notice}>Repairs incomplete</Text>;

@@ -1,10 +1,10 @@
-import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Location } from '../enums';
 import { useVehicleOverview } from './carDetail';
-import { carLocationView } from '../location/state';
+import { carLocation } from '../location/state';
+import { useCachedQuery } from '../query';
 import type { WorkLineStatus } from './types';
 
 const NO_SPARE_PARTS: WorkLineStatus['sparePartsState'] = {
@@ -24,14 +24,14 @@ function StatusLine({ label, value }: { label: string; value: string }) {
 /** Where the car waits and is worked on, or only "Outtake completed" once it has gone out. */
 export function WorkLinesStatusLine({ stockId }: { stockId: string }) {
   const overview = useVehicleOverview([stockId]);
-  const location = useAtomValue(carLocationView(stockId));
-  if (!overview || !location) return null;
+  const location = useCachedQuery(carLocation(stockId));
+  if (overview.loading || location.loading) return null;
 
-  if (location.location?.location === Location.OUTTAKE_COMPLETED) {
+  if (location.data?.location === Location.OUTTAKE_COMPLETED) {
     return <Text style={[styles.line, styles.bold]}>Outtake completed</Text>;
   }
 
-  const status = overview.vehicles.find((vehicle) => vehicle.stockId === stockId);
+  const status = (overview.data ?? []).find((vehicle) => vehicle.stockId === stockId);
   const queue = status?.queue ?? [];
   const inProgress = status?.inProgress ?? [];
   const spareParts = status?.sparePartsState ?? NO_SPARE_PARTS;

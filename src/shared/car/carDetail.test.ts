@@ -3,7 +3,9 @@ import { createStore } from 'jotai';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
 import { apiClient, installAuthHooks } from '../base/apiClient';
+import type { Store } from '../base/store';
 import { resetDevice, storeLogin, wireFakeBackend } from '../../test/harness';
+import { dataOf } from '../query';
 import { carDetail, carDetailView, vehicleOverview } from './carDetail';
 
 let backend: FakeBackend;
@@ -25,7 +27,7 @@ const carRequests = (stockId: string) =>
   backend.requests({ method: 'GET', path: `/api/cars/${stockId}` });
 
 /** Shows the car as a screen would until it has an answer, then leaves. */
-async function showUntilAnswered(store: ReturnType<typeof createStore>, stockId: string) {
+async function showUntilAnswered(store: Store, stockId: string) {
   const leave = store.sub(carDetailView(stockId), () => {});
   await waitFor(() => expect(store.get(carDetailView(stockId)).loading).toBe(false));
   const shown = store.get(carDetailView(stockId));
@@ -46,8 +48,9 @@ describe('carDetail', () => {
     const second = await showUntilAnswered(store, 'NOPE');
     expect(second).toEqual({
       loading: false,
-      car: expect.objectContaining({ make: 'Dacia' }),
-      error: false,
+      data: expect.objectContaining({ make: 'Dacia' }),
+      error: null,
+      unauthorized: false,
     });
     expect(carRequests('NOPE')).toHaveLength(2);
   });
@@ -64,9 +67,9 @@ describe('carDetail', () => {
   it('keeps a found car for the run', async () => {
     const store = createStore();
     const first = await showUntilAnswered(store, 'TVK1001');
-    expect(first.car?.make).toBe('Volkswagen');
+    expect(first.data?.make).toBe('Volkswagen');
     const second = await showUntilAnswered(store, 'TVK1001');
-    expect(second.car?.make).toBe('Volkswagen');
+    expect(second.data?.make).toBe('Volkswagen');
     expect(carRequests('TVK1001')).toHaveLength(1);
   });
 
@@ -85,24 +88,25 @@ describe('carDetail', () => {
     const store = createStore();
     expect(await showUntilAnswered(store, 'TVK1001')).toEqual({
       loading: false,
-      car: null,
-      error: false,
+      data: null,
+      error: null,
+      unauthorized: true,
     });
-    expect((await showUntilAnswered(store, 'TVK1001')).car?.make).toBe('Volkswagen');
+    expect((await showUntilAnswered(store, 'TVK1001')).data?.make).toBe('Volkswagen');
     expect(carRequests('TVK1001')).toHaveLength(2);
   });
 
   it('asks again on refresh and keeps the car on screen meanwhile', async () => {
     const store = createStore();
     const leave = store.sub(carDetailView('TVK1001'), () => {});
-    await waitFor(() => expect(store.get(carDetailView('TVK1001')).car).not.toBeNull());
+    await waitFor(() => expect(store.get(carDetailView('TVK1001')).data).not.toBeNull());
     backend.state.cars[0] = { ...backend.state.cars[0], make: 'VW' };
     store.set(carDetail('TVK1001'));
     expect(store.get(carDetailView('TVK1001'))).toMatchObject({
       loading: false,
-      car: { make: 'Volkswagen' },
+      data: { make: 'Volkswagen' },
     });
-    await waitFor(() => expect(store.get(carDetailView('TVK1001')).car?.make).toBe('VW'));
+    await waitFor(() => expect(store.get(carDetailView('TVK1001')).data?.make).toBe('VW'));
     expect(carRequests('TVK1001')).toHaveLength(2);
     leave();
   });
@@ -114,17 +118,17 @@ describe('vehicleOverview', () => {
     expect(vehicleOverview(['TVK1001'])).not.toBe(vehicleOverview(['TVK1002']));
   });
 
-  it('sends each stock number in brackets and gives an empty list with error on failure', async () => {
+  it('sends each stock number in brackets and gives a failed outcome on failure', async () => {
     const store = createStore();
     const answer = await store.get(vehicleOverview(['TVK1001', 'TVK1002']));
-    expect(answer.error).toBe(false);
-    expect(answer.vehicles.map((v) => v.stockId)).toEqual(['TVK1001', 'TVK1002']);
+    expect(answer.status).toBe('done');
+    expect(dataOf(answer)?.map((v) => v.stockId)).toEqual(['TVK1001', 'TVK1002']);
     const [request] = backend.requests({ path: '/api/cars/workline-status' });
     expect(decodeURIComponent(request.url)).toBe(
       '/api/cars/workline-status?stockNumbers[]=TVK1001&stockNumbers[]=TVK1002',
     );
 
     backend.addFault({ path: '/api/cars/workline-status', network: true });
-    expect(await store.get(vehicleOverview(['TVK1005']))).toEqual({ vehicles: [], error: true });
+    expect(await store.get(vehicleOverview(['TVK1005']))).toMatchObject({ status: 'failed' });
   });
 });

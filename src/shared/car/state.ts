@@ -1,19 +1,11 @@
-import { atomWithRefresh } from 'jotai/utils';
-
-import { isNoValue } from '../base/apiClient';
 import { userInfo } from '../base/state';
+import { cachedQuery, mapAnswer } from '../query';
 import type { Car } from './types';
 import { getLastCarWorked } from './api';
 
-/** The car the worker last worked with; null when unknown or when the request failed. */
-export const lastCar = atomWithRefresh<Promise<Car | null>>(async (get) => {
-  const user = await get(userInfo).catch(() => null);
-  if (!user) return null;
-  try {
-    const car = await getLastCarWorked(user.id);
-    return isNoValue(car) || !car ? null : car;
-  } catch {
-    return null;
-  }
+/** The car the worker last worked with; null when there is none or the worker is not known. */
+export const lastCar = cachedQuery<Car | null>('lastWorkCar', async (get) => {
+  const me = await get(userInfo);
+  if (me.status !== 'done' || !me.data) return null;
+  return mapAnswer(await getLastCarWorked(me.data.id), (car) => car ?? null);
 });
-lastCar.debugLabel = 'lastWorkCar';

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
@@ -6,6 +6,7 @@ import { Text, TextInput } from 'react-native-paper';
 import { isNoValue } from '../base/apiClient';
 import { showAlert } from '../platform/alert';
 import { color } from '../theme';
+import { useSubmit } from '../useSubmit';
 import { AppButton } from '../widgets/AppButton';
 import type { ChoiceOption } from '../widgets/ChoiceSelect';
 import { ModalSheet } from '../widgets/ModalSheet';
@@ -32,18 +33,13 @@ export function CommentComposer({ stockId, workLineList, buttonText }: CommentCo
   const [chosen, setChosen] = useState<(number | string)[]>([]);
   const [text, setText] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Blocks a second tap before the busy look has been drawn: one tap, one note.
-  const sending = useRef(false);
 
-  const save = async () => {
-    if (sending.current) return;
+  // One tap, one note, even a second tap before the busy look has been drawn.
+  const [save, busy] = useSubmit(async () => {
     if (text === '') {
       setError('Please enter comment');
       return;
     }
-    sending.current = true;
-    setBusy(true);
     try {
       const answer = await postVehicleComment({
         stock_id: stockId,
@@ -59,11 +55,8 @@ export function CommentComposer({ stockId, workLineList, buttonText }: CommentCo
       }
     } catch {
       showAlert('Error', 'Cannot connect to server');
-    } finally {
-      sending.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   return (
     <>

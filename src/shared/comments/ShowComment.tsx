@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, Text as Inline, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { isNoValue } from '../base/apiClient';
 import { CommentPicture } from '../icons/CommentPicture';
+import { mapAnswer, useRequest } from '../query';
 import { color } from '../theme';
 import { ModalSheet } from '../widgets/ModalSheet';
 import { ResponsiveText } from '../widgets/ResponsiveText';
@@ -30,22 +30,17 @@ export function commentCount(
 
 /** A button with the number of a car's notes to the given lines; it opens the list of them. */
 export function ShowComment({ stockId, ids, extraContent, extraComment }: ShowCommentProps) {
-  const [comments, setComments] = useState<VehicleComment[]>([]);
   const [open, setOpen] = useState(false);
   // Loaded once, for what the widget was first shown with.
-  const firstProps = useRef({ stockId, ids });
-
-  useEffect(() => {
-    let live = true;
-    getVehicleComments(firstProps.current.stockId, firstProps.current.ids)
-      .then((answer) => {
-        if (live && !isNoValue(answer) && Array.isArray(answer)) setComments(answer);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [first] = useState({ stockId, ids });
+  const answer = useRequest(
+    async () =>
+      mapAnswer(await getVehicleComments(first.stockId, first.ids), (list): VehicleComment[] =>
+        Array.isArray(list) ? list : [],
+      ),
+    [first.stockId, first.ids],
+  );
+  const comments = answer.data ?? [];
 
   const hasExtraContent = extraContent !== undefined && extraContent !== null;
   const count = commentCount(comments.length, extraComment, hasExtraContent);

@@ -146,7 +146,7 @@ describe('CarLocationPanel', () => {
     backend.addFault({ path: '/api/vehicles/N2001/parts-location', status: 500 });
     const { store } = await showPanel('N2001');
     expect(shownLines()).toEqual(['Car location: (Unknown)']);
-    await expect(store.get(carLocation('N2001'))).resolves.toEqual({ location: null, error: true });
+    await expect(store.get(carLocation('N2001'))).resolves.toMatchObject({ status: 'failed' });
   });
 
   it('shows the location as the back end has it at each opening', async () => {
@@ -175,13 +175,12 @@ describe('CarLocationPanel', () => {
       </Provider>,
     );
     await expect(store.get(carMovement('N2001'))).resolves.toEqual({
-      movement: { from: 'Wet wash', to: 'Polishing' },
-      error: false,
+      status: 'done',
+      data: { from: 'Wet wash', to: 'Polishing' },
     });
     backend.addFault({ path: '/api/vehicles/TVK1001/movement', network: true });
-    await expect(store.get(carMovement('TVK1001'))).resolves.toEqual({
-      movement: null,
-      error: true,
+    await expect(store.get(carMovement('TVK1001'))).resolves.toMatchObject({
+      status: 'failed',
     });
     expect(carMovement('N2001').debugLabel).not.toBe(carLocation('N2001').debugLabel);
   });

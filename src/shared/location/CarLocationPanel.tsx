@@ -1,10 +1,10 @@
-import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Location } from '../enums';
+import { useCachedQuery } from '../query';
 import { ResponsiveText } from '../widgets/ResponsiveText';
-import { carLocation, carLocationView, carPartsLocation, carPartsLocationView } from './state';
+import { carLocation, carPartsLocation } from './state';
 import type { PartsLocation, VehicleLocation } from './types';
 
 type Shown = string | number | null | undefined;
@@ -72,18 +72,18 @@ function PartBlock({ part, position }: { part: PartsLocation; position: number }
 
 /** Where the car and its parts are; shows fresh data each time it opens. */
 export function CarLocationPanel({ stockId }: { stockId: string }) {
-  const location = useAtomValue(carLocationView(stockId));
-  const parts = useAtomValue(carPartsLocationView(stockId));
-  const refreshLocation = useSetAtom(carLocation(stockId));
-  const refreshParts = useSetAtom(carPartsLocation(stockId));
+  const location = useCachedQuery(carLocation(stockId));
+  const parts = useCachedQuery(carPartsLocation(stockId));
+  const refreshLocation = location.refresh;
+  const refreshParts = parts.refresh;
 
   useEffect(() => {
     refreshLocation();
     refreshParts();
   }, [refreshLocation, refreshParts]);
 
-  if (!location) return null;
-  const record = location.location;
+  if (location.loading) return null;
+  const record = location.data;
   return (
     <View style={styles.panel}>
       <Row label="Car location: " value={carLocationText(record)} />
@@ -91,7 +91,7 @@ export function CarLocationPanel({ stockId }: { stockId: string }) {
       {record?.location === Location.EXTERNAL_SERVICE ? (
         <ExternalServiceLines record={record} />
       ) : null}
-      {(parts?.partsLocation ?? []).map((part, i) => (
+      {(parts.data ?? []).map((part, i) => (
         <PartBlock key={`${i}:${part.id}`} part={part} position={i + 1} />
       ))}
     </View>

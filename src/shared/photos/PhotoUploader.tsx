@@ -10,6 +10,7 @@ import { showAlert } from '../platform/alert';
 import { openWebAddress } from '../platform/openUrl';
 import { pickPhotos, removeTemporaryFiles, takePhoto } from '../platform/photoPicker';
 import { color } from '../theme';
+import { useMounted } from '../useMounted';
 import { AppButton } from '../widgets/AppButton';
 import { attachmentImage, uploadPhoto, withoutBackslashes, type Attachment } from './api';
 
@@ -32,13 +33,7 @@ export function PhotoUploader({ imageList, setImages, style }: PhotoUploaderProp
   const [error, setError] = useState('');
   const images = imageList ?? [];
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   // The newest list: the last one handed to the caller until the caller passes a list back,
   // so uploads that overlap each add to what the others added.
@@ -49,7 +44,7 @@ export function PhotoUploader({ imageList, setImages, style }: PhotoUploaderProp
 
   const update = (change: (current: Attachment[]) => Attachment[]) => {
     // An answer that arrives after the screen has gone changes nothing.
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const next = change(newest.current);
     newest.current = next;
     setImages(next);
@@ -57,19 +52,19 @@ export function PhotoUploader({ imageList, setImages, style }: PhotoUploaderProp
 
   const onTakePhoto = async () => {
     const photo = await takePhoto();
-    if (!photo || !mounted.current) return;
+    if (!photo || !isMounted()) return;
     setCameraBusy(true);
     setError('');
     try {
       const answer = await uploadPhoto(photo);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setCameraBusy(false);
       // After a 401 the login ends; there is nothing to keep.
       if (isNoValue(answer)) return;
       void removeTemporaryFiles([photo]);
       update((list) => [...list, answer]);
     } catch {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setError(UPLOAD_FAILED);
       setCameraBusy(false);
     }
@@ -77,20 +72,20 @@ export function PhotoUploader({ imageList, setImages, style }: PhotoUploaderProp
 
   const onUploadImages = async () => {
     const photos = await pickPhotos();
-    if (photos.length === 0 || !mounted.current) return;
+    if (photos.length === 0 || !isMounted()) return;
     setGalleryBusy(true);
     setError('');
     try {
       // All at once; the first failure ends the batch and nothing of it is kept.
       const answers = await Promise.all(photos.map((photo) => uploadPhoto(photo)));
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setGalleryBusy(false);
       const attachments = answers.filter((a): a is Attachment => !isNoValue(a));
       if (attachments.length !== answers.length) return;
       void removeTemporaryFiles(photos);
       update((list) => [...list, ...attachments]);
     } catch {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setError(UPLOAD_FAILED);
       setGalleryBusy(false);
     }

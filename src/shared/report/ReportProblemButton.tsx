@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { isNoValue } from '../base/apiClient';
 import { showAlert } from '../platform/alert';
+import { useRequest } from '../query';
 import { atStep, useWidthStep, type Responsive } from '../theme';
+import { useSubmit } from '../useSubmit';
 import { AppButton } from '../widgets/AppButton';
 import { getProblemIssues, postProblemReport } from './api';
 import { ReportProblemModal, type ReportForm } from './ReportProblemModal';
@@ -20,10 +22,10 @@ export interface ReportProblemButtonProps {
 export function ReportProblemButton({ stockId, w, buttonText }: ReportProblemButtonProps) {
   const step = useWidthStep();
   const [open, setOpen] = useState(false);
-  const [issues, setIssues] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
+  const issues =
+    useRequest(() => getProblemIssues(), [], {
+      onError: () => showAlert('Error', "Can't get issues data!"),
+    }).data ?? [];
   const {
     control,
     handleSubmit,
@@ -34,24 +36,8 @@ export function ReportProblemButton({ stockId, w, buttonText }: ReportProblemBut
     defaultValues: { images: [], select_issues: undefined, comment: undefined },
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    getProblemIssues().then(
-      (answer) => {
-        if (mounted.current && !isNoValue(answer)) setIssues(answer ?? []);
-      },
-      () => showAlert('Error', "Can't get issues data!"),
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const submit = async (form: ReportForm) => {
-    // One report per press, however fast the presses come.
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+  // One report per press, however fast the presses come.
+  const [submit, busy] = useSubmit(async (form: ReportForm) => {
     try {
       const answer = await postProblemReport({
         stockId,
@@ -59,14 +45,11 @@ export function ReportProblemButton({ stockId, w, buttonText }: ReportProblemBut
         comment: form.comment,
         images: form.images,
       });
-      if (mounted.current && !isNoValue(answer)) setOpen(false);
+      if (!isNoValue(answer)) setOpen(false);
     } catch {
       showAlert('Error', 'There was an error that could not save data');
-    } finally {
-      sending.current = false;
-      if (mounted.current) setBusy(false);
     }
-  };
+  });
 
   return (
     <>

@@ -16,6 +16,7 @@ import { isNoValue } from '../base/apiClient';
 import { getCar } from '../car/api';
 import { showToast } from '../platform/toast';
 import { color } from '../theme';
+import { useMounted } from '../useMounted';
 
 /** A text is looked up once it has stopped changing for this long (or at Enter). */
 export const LOOKUP_QUIET_MS = 400;
@@ -48,7 +49,7 @@ export function ScanInput({ onFallbackScanned, ref, autoFocus, style }: ScanInpu
   const generation = useRef(0);
   const pending = useRef<{ text: string; generation: number } | null>(null);
   const quietTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
   const onScanned = useRef(onFallbackScanned);
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -56,13 +57,7 @@ export function ScanInput({ onFallbackScanned, ref, autoFocus, style }: ScanInpu
     navigationRef.current = navigation;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(quietTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(quietTimer.current), []);
 
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
 
@@ -80,7 +75,7 @@ export function ScanInput({ onFallbackScanned, ref, autoFocus, style }: ScanInpu
       } catch {
         answer = 'unknown';
       }
-      if (!mounted.current || generation.current !== mine) return;
+      if (!isMounted() || generation.current !== mine) return;
 
       generation.current += 1;
       pending.current = null;
@@ -90,7 +85,7 @@ export function ScanInput({ onFallbackScanned, ref, autoFocus, style }: ScanInpu
         onScanned.current(value);
         // Back into the field only while its screen is still in front after the hand-over.
         setTimeout(() => {
-          if (mounted.current && (navigationRef.current?.isFocused() ?? true)) {
+          if (isMounted() && (navigationRef.current?.isFocused() ?? true)) {
             inputRef.current?.focus();
           }
         }, 0);
@@ -104,7 +99,7 @@ export function ScanInput({ onFallbackScanned, ref, autoFocus, style }: ScanInpu
       }
       inputRef.current?.focus();
     },
-    [t, i18n],
+    [t, i18n, isMounted],
   );
 
   const onChangeText = (next: string) => {
