@@ -5,7 +5,7 @@ import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { lastCar } from '../car/state';
 import { StorageKey } from './storageKeys';
-import { auth, defaultAuthState, lastKnownUser, userInfo } from './state';
+import { auth, defaultAuthState, keptWorksRead, lastKnownUser, userInfo } from './state';
 import type { AuthState } from './types';
 
 type Store = ReturnType<typeof createStore>;
@@ -48,6 +48,8 @@ export async function restoreSession(store: Store): Promise<void> {
     isLoading: false,
   };
   store.set(auth, () => restored);
+  // An unread list is not an empty one: what is kept later must join what storage holds.
+  store.set(keptWorksRead, values !== null);
   void i18n.changeLanguage(lang || 'en');
   await readOrNull(() => storage.removeItem(StorageKey.fetchTimeout));
 }

@@ -17,6 +17,13 @@ export const defaultAuthState: AuthState = {
 export const auth = atom<AuthState>(defaultAuthState);
 auth.debugLabel = 'tvk.auth';
 
+/**
+ * False while the kept work records could not be read from device storage: `auth.works` then
+ * holds only what was kept since, and storage may hold more.
+ */
+export const keptWorksRead = atom(true);
+keptWorksRead.debugLabel = 'tvk.auth.works.read';
+
 /** The current worker; null when the call ended the login (401). */
 export const userInfo = atomWithRefresh<Promise<User | null>>(async () => {
   const me = await getMe();
