@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { ModalFeedback } from '../widgets/ModalFeedback';
 import { attachmentThumbnail, withoutBackslashes, type Attachment } from './api';
 
 export interface PhotoViewerProps {
@@ -32,7 +33,9 @@ export function PhotoViewer({ images, visible, setVisible, defaultIndex }: Photo
     <Modal visible={visible} transparent={false} onRequestClose={() => setVisible(false)}>
       {/* Drawn afresh at every opening, so it starts at the given photo. */}
       {visible ? (
-        <ViewerBody images={images} setVisible={setVisible} defaultIndex={defaultIndex} />
+        <ModalFeedback>
+          <ViewerBody images={images} setVisible={setVisible} defaultIndex={defaultIndex} />
+        </ModalFeedback>
       ) : null}
     </Modal>
   );
