@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, RadioButton, Text, TextInput, type TextInputProps } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
+import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { ChoiceSelect } from '../../shared/widgets/ChoiceSelect';
 import { color } from '../../shared/theme';
 import { ModalSheet } from '../../shared/widgets/ModalSheet';
@@ -88,6 +89,8 @@ export function AddCostModal({
   busy,
 }: AddCostModalProps) {
   const [pickerDate, setPickerDate] = useState<Date | null>(null);
+  // Outside the sheet: a document whose upload ends after closing is there at the next opening.
+  const documents = usePhotoUploads(form.documents, (list) => onChange({ documents: list }));
 
   const numberInput = (name: NumberField, placeholder: string, props?: TextInputProps) => (
     <TextInput
@@ -177,10 +180,7 @@ export function AddCostModal({
         </View>
       </Field>
       <Field label="Document">
-        <PhotoUploader
-          imageList={form.documents}
-          setImages={(documents) => onChange({ documents })}
-        />
+        <PhotoUploaderView uploads={documents} />
       </Field>
       <Field label="Comment">
         <TextInput

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 
 import { isNoValue } from '../base/apiClient';
+import { usePhotoUploads } from '../photos/usePhotoUploads';
 import { showAlert } from '../platform/alert';
 import { atStep, useWidthStep, type Responsive } from '../theme';
 import { AppButton } from '../widgets/AppButton';
@@ -27,21 +28,27 @@ export function ReportProblemButton({ stockId, w, buttonText }: ReportProblemBut
   const {
     control,
     handleSubmit,
-    formState: { errors },
+    setValue,
+    formState: { errors, isSubmitted },
   } = useForm<ReportForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: { images: [], select_issues: undefined, comment: undefined },
   });
+  // Held here, not in the modal: a photo whose upload ends after closing is there next time.
+  const uploads = usePhotoUploads(useWatch({ control, name: 'images' }), (images) =>
+    setValue('images', images, { shouldValidate: isSubmitted }),
+  );
 
   useEffect(() => {
     mounted.current = true;
-    getProblemIssues().then(
-      (answer) => {
-        if (mounted.current && !isNoValue(answer)) setIssues(answer ?? []);
-      },
-      () => showAlert('Error', "Can't get issues data!"),
-    );
+    const failed = () => showAlert('Error', "Can't get issues data!");
+    getProblemIssues().then((answer) => {
+      if (isNoValue(answer)) return;
+      // An answer that is not a list is no list of issues.
+      if (!Array.isArray(answer)) return failed();
+      if (mounted.current) setIssues(answer);
+    }, failed);
     return () => {
       mounted.current = false;
     };
@@ -83,6 +90,7 @@ export function ReportProblemButton({ stockId, w, buttonText }: ReportProblemBut
         onSave={() => void handleSubmit(submit)()}
         busy={busy}
         issues={issues}
+        uploads={uploads}
         control={control}
         errors={errors}
       />
