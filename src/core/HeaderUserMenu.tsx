@@ -19,7 +19,7 @@ import { showAlert } from '../shared/platform/alert';
 import { storage } from '../shared/platform/storage';
 import { color } from '../shared/theme';
 import { UserInfo } from '../shared/widgets/UserInfo';
-import { useWorkLineList, workLineList } from '../shared/workLines';
+import { refreshWorkLineListFor, useWorkLineList } from '../shared/workLines';
 import { putAssignWorkLineYourself } from './accountApi';
 
 const SWITCHABLE_LINES = ['intake', 'outtake', 'car specs'];
@@ -105,12 +105,12 @@ function useWorkLineSwitch(onChangeSuccess: () => void): WorkLineSwitch {
   const route = useRoute();
   const { user } = useUserInfo();
   const setAuth = useSetAtom(auth);
-  const refreshLines = useSetAtom(workLineList);
+  const refreshLines = useSetAtom(refreshWorkLineListFor);
   const [pending, setPending] = useState<WorkLine | null>(null);
   const userId = user?.id;
 
   useEffect(() => {
-    if (userId !== undefined) refreshLines();
+    if (userId !== undefined) refreshLines(userId);
   }, [userId, refreshLines]);
 
   const choose = useCallback(

@@ -46,3 +46,14 @@ export function useWorkLineList() {
   const refresh = useSetAtom(workLineList);
   return { ...view, refresh };
 }
+
+// The worker the list was last refreshed for: every screen's header asks, once per worker.
+const workLineListWorker = atom(() => ({ current: undefined as number | undefined }));
+
+/** Refreshes the list when a worker becomes known or another worker logs in, once each. */
+export const refreshWorkLineListFor = atom(null, (get, set, userId: number) => {
+  const worker = get(workLineListWorker);
+  if (worker.current === userId) return;
+  worker.current = userId;
+  set(workLineList);
+});
