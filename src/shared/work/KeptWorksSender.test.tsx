@@ -242,6 +242,19 @@ describe('the kept-records sender', () => {
     expect(await storedStockIds()).toEqual([]);
   });
 
+  it('sends what is kept at a login', async () => {
+    await keepOnDevice(kept('TVK1001'));
+    await renderApp(store);
+    await advance(700);
+    expect(screen.getByTestId('login-submit')).toBeTruthy();
+    expect(sentStockIds()).toEqual([]);
+    const token = await storeLogin(backend, 'mech-manager');
+    act(() => completeLogin(store, token));
+    await advance(700);
+    expect(sentStockIds()).toEqual(['TVK1001']);
+    expect(await storedStockIds()).toEqual([]);
+  });
+
   it('after "Clear storage" nothing that was kept is posted, not even after a new login', async () => {
     setConnected(false);
     await keepOnDevice(kept('TVK1001'));
