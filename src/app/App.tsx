@@ -9,6 +9,7 @@ import { i18n } from '../i18n';
 import { AlertHost } from '../shared/widgets/AlertHost';
 import { ToastHost } from '../shared/widgets/ToastHost';
 import { color, theme } from '../shared/theme';
+import { useKitTheme } from '../shared/kitTheme';
 import { paperIcon } from './paperIcon';
 import { AppNavigator } from './AppNavigator';
 import { AuthInterceptor } from '../shared/base/AuthInterceptor';
@@ -31,10 +32,11 @@ const navigationTheme: Theme = {
 /** The shared store, the loading boundary, the client's hooks and the navigator. */
 export function Root({ store }: { store?: Store }) {
   const [appStore] = useState(() => store ?? createStore());
+  const kitTheme = useKitTheme();
   return (
     <StoreProvider store={appStore}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
+        <PaperProvider theme={kitTheme} settings={{ icon: paperIcon }}>
           <ErrorBoundary>
             <NavigationContainer
               ref={navigationRef}

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { indexedRoutes, screens } from '../screens';
 import { HeaderUserMenu } from '../core/HeaderUserMenu';
-import { KeptWorksSender } from '../core/timeTracking/KeptWorksSender';
+import { KeptWorksSender } from '../shared/work/KeptWorksSender';
 import { LoadingScreen } from './LoadingScreen';
 import { PlaceholderScreen } from '../shared/widgets/PlaceholderScreen';
 import { loggedInRoutes } from '../shared/navigation/routeTable';

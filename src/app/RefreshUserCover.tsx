@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { LoadingScreen } from './LoadingScreen';
 import { auth } from '../shared/base/state';
+import { ModalFeedback } from '../shared/widgets/ModalFeedback';
 
 /** Covers everything while a work-line switch waits for the refreshed user. */
 export function RefreshUserCover() {
@@ -10,7 +11,9 @@ export function RefreshUserCover() {
   if (!isRefreshUser) return null;
   return (
     <Modal visible transparent={false} animationType="none">
-      <LoadingScreen />
+      <ModalFeedback>
+        <LoadingScreen />
+      </ModalFeedback>
     </Modal>
   );
 }

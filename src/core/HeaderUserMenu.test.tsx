@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LoadingScreen } from '../app/LoadingScreen';
+import { navigationRef } from '../app/testHooks';
+import { completeLogin } from '../shared/base/session';
 import { auth } from '../shared/base/state';
 import { i18n } from '../i18n';
 import { storage } from '../shared/platform/storage';
@@ -207,5 +209,39 @@ describe('user menu', () => {
     expect(alert.getByText('The work line could not be changed')).toBeTruthy();
     expect(store.get(auth).isRefreshUser).toBe(false);
     expect(loadingCover()).toBeNull();
+  });
+});
+
+describe('the work-line list of the menu', () => {
+  it('is asked for once per run, however many screens open their menu', async () => {
+    await loginAs('intake');
+    const lines = () => backend.requests({ method: 'GET', path: '/api/work-lines' });
+    let menu = await openMenu();
+    expect(await menu.findByLabelText('Work line')).toBeTruthy();
+    const screens = ['Vehicle Card', 'Change Password', 'Work Line List Completed'];
+    for (const [i, route] of screens.entries()) {
+      // The anchor closes its own menu.
+      const anchors = screen.getAllByLabelText('User menu');
+      fireEvent.press(anchors[anchors.length - 1]);
+      await act(async () => navigationRef.navigate(route, { stockId: 'N2001' }));
+      await waitFor(() => expect(headerTitles()).toHaveLength(i + 2));
+      menu = await openMenu();
+      expect(await menu.findByLabelText('Work line')).toBeTruthy();
+    }
+    expect(lines()).toHaveLength(1);
+  });
+
+  it('is asked for again when another worker logs in', async () => {
+    const { store } = await loginAs('intake');
+    const lines = () => backend.requests({ method: 'GET', path: '/api/work-lines' });
+    let menu = await openMenu();
+    expect(await menu.findByLabelText('Work line')).toBeTruthy();
+    fireEvent.press(menu.getByText('Logout'));
+    await screen.findByTestId('login-submit');
+    const token = await storeLogin(backend, 'outtake');
+    act(() => completeLogin(store, token));
+    menu = await openMenu();
+    expect(await menu.findByText('Outtake')).toBeTruthy();
+    expect(lines()).toHaveLength(2);
   });
 });

@@ -21,7 +21,7 @@ import { dataOf } from '../shared/query';
 import { color } from '../shared/theme';
 import { ChoiceSelect, type ChoiceOption } from '../shared/widgets/ChoiceSelect';
 import { UserInfo } from '../shared/widgets/UserInfo';
-import { useWorkLineList, workLineList } from '../shared/workLines';
+import { refreshWorkLineListFor, useWorkLineList } from '../shared/workLines';
 import { putAssignWorkLineYourself } from './accountApi';
 
 const SWITCHABLE_LINES = ['intake', 'outtake', 'car specs'];
@@ -48,12 +48,12 @@ function useWorkLineSwitch(onChangeSuccess: () => void): WorkLineSwitch {
   const route = useRoute<AppRoute<RouteName>>();
   const { user } = useUserInfo();
   const setAuth = useSetAtom(auth);
-  const refreshLines = useSetAtom(workLineList);
+  const refreshLines = useSetAtom(refreshWorkLineListFor);
   const [pending, setPending] = useState<WorkLine | null>(null);
   const userId = user?.id;
 
   useEffect(() => {
-    if (userId !== undefined) refreshLines();
+    if (userId !== undefined) refreshLines(userId);
   }, [userId, refreshLines]);
 
   const choose = useCallback(

@@ -35,6 +35,7 @@ import { Screen } from '../shared/widgets/Screen';
 import { ScanInput, type ScanInputHandle } from '../shared/widgets/ScanInput';
 import { UserInfo } from '../shared/widgets/UserInfo';
 import { getWorks } from '../shared/work/api';
+import { forgetKeptWorks } from '../shared/work/keptWorks';
 import { alterWorkLineIdState } from '../shared/work/state';
 import { useAfterTransition } from '../shared/navigation/useAfterTransition';
 import { SalesScan } from './sales/SalesScan';
@@ -231,6 +232,8 @@ export function HomeScreen() {
         text: 'Clear',
         onPress: () => {
           void (async () => {
+            // What is cleared is never sent later, not even from memory.
+            forgetKeptWorks(store);
             await clearAppData([StorageKey.userToken]);
             await logout(store);
           })();

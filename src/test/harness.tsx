@@ -25,7 +25,7 @@ import type { RouteName, RouteParams } from '../shared/navigation/routeTable';
 import { setRealScreens } from './routeProbes';
 
 export type { FakeBackend };
-export type AppStore = ReturnType<typeof createStore>;
+export type AppStore = Store;
 
 /** A route name and its parameters as tests open them. */
 export type ScreenName = RouteName;

@@ -11,6 +11,7 @@ import { FallbackScanModal } from '../../shared/scanning/FallbackScanModal';
 import { useScan } from '../../shared/scanning/useScan';
 import { color, theme } from '../../shared/theme';
 import { AppButton } from '../../shared/widgets/AppButton';
+import { FeedbackHosts } from '../../shared/widgets/ModalFeedback';
 import { postSaleRegisteredCar } from './api';
 
 type SaleOutcome = 'pending' | 'success' | 'failed';
@@ -103,6 +104,7 @@ function SaleResultModal({
           ))}
         </ScrollView>
       </Modal>
+      {visible ? <FeedbackHosts /> : null}
     </Portal>
   );
 }

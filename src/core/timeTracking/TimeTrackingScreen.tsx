@@ -28,7 +28,7 @@ import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import type { WorkRecord } from '../../shared/work/types';
 import { useWorkLineList } from '../../shared/workLines';
-import { keepWork } from './keptWorks';
+import { keepWork } from '../../shared/work/keptWorks';
 import { Screen } from '../../shared/widgets/Screen';
 
 const SKIP_MESSAGE =

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
+import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { ChoiceSelect, choicesOf } from '../../shared/widgets/ChoiceSelect';
 import { DateInput } from '../../shared/widgets/DateInput';
 import { ModalSheet } from '../../shared/widgets/ModalSheet';
@@ -50,6 +51,9 @@ export function AddCostModal({
   onCreate,
   busy,
 }: AddCostModalProps) {
+  // Outside the sheet: a document whose upload ends after closing is there at the next opening.
+  const documents = usePhotoUploads(form.documents, (list) => onChange({ documents: list }));
+
   const numberInput = (name: NumberField, placeholder: string, props?: TextInputProps) => (
     <TextInput
       mode="outlined"
@@ -134,10 +138,7 @@ export function AddCostModal({
         />
       </Field>
       <Field label="Document">
-        <PhotoUploader
-          imageList={form.documents}
-          setImages={(documents) => onChange({ documents })}
-        />
+        <PhotoUploaderView uploads={documents} />
       </Field>
       <Field label="Comment">
         <TextInput

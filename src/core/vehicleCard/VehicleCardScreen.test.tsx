@@ -260,3 +260,16 @@ describe('Vehicle Card', () => {
     expect(backend.requests({ path: '/api/works' }).at(-1)?.query).toEqual({ stockId: 'N2001' });
   });
 });
+
+describe('Vehicle Card without the worker', () => {
+  it('asks for no works when the worker cannot be had, and shows the tabs as not skipped', async () => {
+    backend.addFault({ method: 'GET', path: '/api/me', status: 500 });
+    await openCard('N2001');
+    expect(backend.requests({ path: '/api/me' }).length).toBeGreaterThan(0);
+    expect(backend.requests({ path: '/api/works' })).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'List Works Completed' })).toBeTruthy();
+    showTab('Activities');
+    expect(await screen.findByText('ACTION: PROBLEM_REPORTED')).toBeTruthy();
+    expect(backend.requests({ path: '/api/activities/vehicle' })).toHaveLength(1);
+  });
+});

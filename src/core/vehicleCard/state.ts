@@ -96,6 +96,8 @@ export function activityComment(activity: Activity): string {
  * has closed) and counts as not skipped; a refused login (no value) shows nothing.
  */
 export async function fetchTaskSkipped(stockId: string, workLineId: number | undefined) {
+  // The worker's record failed: without the line, the works of every line would count.
+  if (workLineId === undefined) return false;
   try {
     const works = await getLineWorks(stockId, workLineId);
     return isNoValue(works) ? false : isTaskSkipped(works ?? []);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Store } from './store';
 import { createStore } from 'jotai';
 
 import { i18n } from '../../i18n';
@@ -27,14 +28,8 @@ function order(spies: Record<string, jest.SpyInstance>): string[] {
 }
 
 const teamActions = [
-  [
-    'saving',
-    'setItem',
-    (s: ReturnType<typeof createStore>) => saveTeam(s, ['21', '20']),
-    '["21","20"]',
-    ['21', '20'],
-  ],
-  ['clearing', 'removeItem', (s: ReturnType<typeof createStore>) => clearTeam(s), null, []],
+  ['saving', 'setItem', (s: Store) => saveTeam(s, ['21', '20']), '["21","20"]', ['21', '20']],
+  ['clearing', 'removeItem', (s: Store) => clearTeam(s), null, []],
 ] as const;
 
 describe.each(teamActions)('%s the team', (_case, write, act, stored, team) => {

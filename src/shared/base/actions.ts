@@ -1,12 +1,9 @@
-import type { createStore } from 'jotai';
-
 import { setLanguage, type Language } from '../../i18n';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { StorageKey } from './storageKeys';
 import { auth } from './state';
-
-type Store = ReturnType<typeof createStore>;
+import type { Store } from './store';
 
 // Each action writes the device first and the atom after: what the screens show is never
 // ahead of what survives a restart. A failed device write leaves everything as it was.

@@ -3,11 +3,12 @@ import { createStore } from 'jotai';
 
 import { i18n } from '../../i18n';
 import { secureStore } from '../platform/secureStore';
+import { storage } from '../platform/storage';
 import { resetDevice, wireFakeBackend } from '../../test/harness';
 import { apiClient, installAuthHooks } from './apiClient';
 import { lastCar } from '../car/state';
 import { completeLogin, endLoginOnUnauthorized, logout, restoreSession } from './session';
-import { auth, currentUser, userInfo } from './state';
+import { auth, currentUser, keptWorksRead, userInfo } from './state';
 
 beforeEach(resetDevice);
 
@@ -59,6 +60,18 @@ describe('start-up restore', () => {
     expect(state).toMatchObject({ isLoading: false, userToken: 'tok', team: [], lang: 'en' });
   });
 
+  test.each([
+    ['read', false, true],
+    ['not read', true, false],
+  ])('marks the kept works as %s', async (_case, fails, read) => {
+    if (fails) (AsyncStorage.multiGet as jest.Mock).mockRejectedValueOnce(new Error('broken'));
+    await AsyncStorage.setItem('works', '[{"stockId":"A","workLineId":18}]');
+    const store = createStore();
+    await restoreSession(store);
+    expect(store.get(keptWorksRead)).toBe(read);
+    expect(store.get(auth).works).toHaveLength(fails ? 0 : 1);
+  });
+
   it('ends loading without a token when the secure store cannot be read', async () => {
     const spy = jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('locked'));
     const state = await restoreWith({ team: '["4"]' });
@@ -91,6 +104,35 @@ describe('logout', () => {
     expect(await AsyncStorage.getItem('autoDataVehicles')).toBeNull();
     expect(await AsyncStorage.getItem('lang')).toBe('lt');
     expect(store.get(auth)).toMatchObject({ userToken: null, team: [], lang: 'lt' });
+  });
+
+  it('removes the token, then the team, then the vehicles, each once the one before has ended', async () => {
+    const steps: string[] = [];
+    const store = createStore();
+    store.set(auth, (a) => ({ ...a, userToken: 'tok', team: ['1'], isLoading: false }));
+    const removal = (key: string) => {
+      steps.push(`start ${key}${store.get(auth).userToken === null ? ' (logged out)' : ''}`);
+      return new Promise<void>((resolve) =>
+        setTimeout(() => {
+          steps.push(`end ${key}`);
+          resolve();
+        }, 5),
+      );
+    };
+    const secure = jest.spyOn(secureStore, 'removeItem').mockImplementation(removal);
+    const plain = jest.spyOn(storage, 'removeItem').mockImplementation(removal);
+    await logout(store);
+    expect(steps).toEqual([
+      'start userToken',
+      'end userToken',
+      'start team',
+      'end team',
+      'start autoDataVehicles',
+      'end autoDataVehicles',
+    ]);
+    expect(store.get(auth)).toMatchObject({ userToken: null, team: [] });
+    secure.mockRestore();
+    plain.mockRestore();
   });
 
   it('still tries every removal and ends the login when one fails', async () => {

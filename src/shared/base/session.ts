@@ -3,7 +3,7 @@ import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { lastCar } from '../car/state';
 import { StorageKey } from './storageKeys';
-import { auth, defaultAuthState, userInfo } from './state';
+import { auth, defaultAuthState, keptWorksRead, userInfo } from './state';
 import type { Store } from './store';
 import type { AuthState } from './types';
 
@@ -45,6 +45,8 @@ export async function restoreSession(store: Store): Promise<void> {
     isLoading: false,
   };
   store.set(auth, () => restored);
+  // An unread list is not an empty one: what is kept later must join what storage holds.
+  store.set(keptWorksRead, values !== null);
   void i18n.changeLanguage(lang || 'en');
   await readOrNull(() => storage.removeItem(StorageKey.fetchTimeout));
 }

@@ -17,6 +17,13 @@ export const auth = atom<AuthState>(defaultAuthState);
 auth.debugLabel = 'tvk.auth';
 
 /**
+ * False while the kept work records could not be read from device storage: `auth.works` then
+ * holds only what was kept since, and storage may hold more.
+ */
+export const keptWorksRead = atom(true);
+keptWorksRead.debugLabel = 'tvk.auth.works.read';
+
+/**
  * The current worker. A failed refresh keeps showing the worker as last confirmed (their line,
  * their name); a 401 shows nobody. `store.set(userInfo, 'reset')` forgets the last one.
  */

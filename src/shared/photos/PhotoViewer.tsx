@@ -13,6 +13,7 @@ import {
 import { IconButton, Text } from 'react-native-paper';
 
 import { color } from '../theme';
+import { ModalFeedback } from '../widgets/ModalFeedback';
 import { attachmentThumbnail, withoutBackslashes, type Attachment } from './api';
 
 export interface PhotoViewerProps {
@@ -33,7 +34,9 @@ export function PhotoViewer({ images, visible, setVisible, defaultIndex }: Photo
     <Modal visible={visible} transparent={false} onRequestClose={() => setVisible(false)}>
       {/* Drawn afresh at every opening, so it starts at the given photo. */}
       {visible ? (
-        <ViewerBody images={images} setVisible={setVisible} defaultIndex={defaultIndex} />
+        <ModalFeedback>
+          <ViewerBody images={images} setVisible={setVisible} defaultIndex={defaultIndex} />
+        </ModalFeedback>
       ) : null}
     </Modal>
   );

@@ -7,8 +7,8 @@ let nextId = 1;
 export const toastState = createObservable<ToastRequest | null>(null);
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-/** A short confirmation at the top of the screen, gone after 2 seconds. */
-export const showToast: ToastLayer['showToast'] = (title, status = 'success') => {
+/** A short note at the top of the screen, gone after 2 seconds; the theme's blue unless told. */
+export const showToast: ToastLayer['showToast'] = (title, status = 'info') => {
   if (timer) clearTimeout(timer);
   toastState.set({ id: nextId++, title, status });
   timer = setTimeout(() => toastState.set(null), 2000);

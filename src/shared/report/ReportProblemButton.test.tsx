@@ -182,6 +182,50 @@ describe('ReportProblemButton', () => {
     expect(reports()).toHaveLength(2);
   });
 
+  test.each([
+    ['an upload that succeeds', {}, 'Photo 1'],
+    ['an upload that fails', { status: 500 }, 'Cannot upload to sever'],
+  ])(
+    'closed while a photo uploads, it shows the outcome of %s at the next opening',
+    async (_case, fault, shown) => {
+      backend.addFault({ method: 'POST', path: '/api/upload', delayMs: 150, times: 1, ...fault });
+      await showButton();
+      await openForm();
+      injectPictures([{ name: 'late.jpg' }]);
+      fireEvent.press(screen.getByText('Take a photo'));
+      await waitFor(() => expect(backend.requests({ path: '/api/upload' })).toHaveLength(1));
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      await waitFor(() =>
+        expect(screen.queryByRole('header', { name: 'Report problem' })).toBeNull(),
+      );
+      await act(() => new Promise((r) => setTimeout(r, 250)));
+
+      await openForm();
+      expect(screen.getByText(shown)).toBeTruthy();
+      if (shown !== 'Photo 1') return;
+      await chooseIssue('Dent');
+      await save();
+      await waitFor(() => expect(reports()).toHaveLength(1));
+      expect((reports()[0].body as { images: unknown[] }).images).toEqual([
+        expect.objectContaining({ image: expect.stringMatching(/^http/) }),
+      ]);
+    },
+  );
+
+  test.each([
+    ['an object', { issues: ['Dent'] }],
+    ['a text', 'Dent'],
+  ])('counts an issue list that is %s as a failed one', async (_case, body) => {
+    backend.addFault({ path: '/api/reports/search/issues', status: 200, body });
+    await showButton();
+    expect(await screen.findByText("Can't get issues data!")).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Select problem' }));
+    await act(async () => {});
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
   it('alerts at once when the issue list cannot be had', async () => {
     backend.addFault({ path: '/api/reports/search/issues', status: 500 });
     await showButton();

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 
 import { isNoValue } from '../base/apiClient';
+import { usePhotoUploads } from '../photos/usePhotoUploads';
 import { showAlert } from '../platform/alert';
 import { useRequest } from '../query';
 import { atStep, useWidthStep, type Responsive } from '../theme';
@@ -23,18 +24,30 @@ export function ReportProblemButton({ stockId, w, buttonText }: ReportProblemBut
   const step = useWidthStep();
   const [open, setOpen] = useState(false);
   const issues =
-    useRequest(() => getProblemIssues(), [], {
-      onError: () => showAlert('Error', "Can't get issues data!"),
-    }).data ?? [];
+    useRequest(
+      async () => {
+        const answer = await getProblemIssues();
+        // An answer that is not a list is no list of issues.
+        if (!isNoValue(answer) && !Array.isArray(answer)) throw new Error('issues: not a list');
+        return answer;
+      },
+      [],
+      { onError: () => showAlert('Error', "Can't get issues data!") },
+    ).data ?? [];
   const {
     control,
     handleSubmit,
-    formState: { errors },
+    setValue,
+    formState: { errors, isSubmitted },
   } = useForm<ReportForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: { images: [], select_issues: undefined, comment: undefined },
   });
+  // Held here, not in the modal: a photo whose upload ends after closing is there next time.
+  const uploads = usePhotoUploads(useWatch({ control, name: 'images' }), (images) =>
+    setValue('images', images, { shouldValidate: isSubmitted }),
+  );
 
   // One report per press, however fast the presses come.
   const [submit, busy] = useSubmit(async (form: ReportForm) => {
@@ -66,6 +79,7 @@ export function ReportProblemButton({ stockId, w, buttonText }: ReportProblemBut
         onSave={() => void handleSubmit(submit)()}
         busy={busy}
         issues={issues}
+        uploads={uploads}
         control={control}
         errors={errors}
       />

@@ -2,8 +2,9 @@ import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { PhotoUploader } from '../photos/PhotoUploader';
+import { PhotoUploaderView } from '../photos/PhotoUploader';
 import type { Attachment } from '../photos/api';
+import type { PhotoUploads } from '../photos/usePhotoUploads';
 import { color } from '../theme';
 import { ModalSheet } from '../widgets/ModalSheet';
 import { ChoiceSelect, choicesOf } from '../widgets/ChoiceSelect';
@@ -22,6 +23,8 @@ export interface ReportProblemModalProps {
   onSave: () => void;
   busy: boolean;
   issues: string[];
+  /** The photo uploads, held by the form so that they outlive the modal. */
+  uploads: PhotoUploads;
   control: Control<ReportForm>;
   errors: FieldErrors<ReportForm>;
 }
@@ -37,6 +40,7 @@ export function ReportProblemModal({
   onSave,
   busy,
   issues,
+  uploads,
   control,
   errors,
 }: ReportProblemModalProps) {
@@ -54,7 +58,7 @@ export function ReportProblemModal({
           validate: (images, values) =>
             images.length > 0 || !isBlank(values.comment) || 'Please add photos or input comment',
         }}
-        render={({ field }) => <PhotoUploader imageList={field.value} setImages={field.onChange} />}
+        render={() => <PhotoUploaderView uploads={uploads} />}
       />
       <ErrorText message={errors.images?.message} />
       <Controller

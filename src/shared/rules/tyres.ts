@@ -2,9 +2,9 @@ import type { TyreSize } from '../records';
 
 type TyreValue = TyreSize['tyreWidth'];
 
-// The text "0" is a typed value, not the number zero, so it counts as set.
+// Zero is no size, whether it came as a number or as the text "0".
 function isSet(value: TyreValue): value is number | string {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 }
 
 /** The tyre size as "W/H/D" ("205/55/16"), or nothing unless all three parts are set. */

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { color } from '../theme';
 import { AppButton } from '../widgets/AppButton';
+import { ModalFeedback } from '../widgets/ModalFeedback';
 import { ScanInput } from '../widgets/ScanInput';
 
 export interface FallbackScanModalProps {
@@ -21,12 +22,16 @@ export function FallbackScanModal({ open, closeFallbackScan }: FallbackScanModal
       animationType="fade"
       onRequestClose={() => closeFallbackScan()}
     >
-      <View style={styles.cover}>
-        <ScanInput autoFocus onFallbackScanned={(stockId) => closeFallbackScan(stockId)} />
-        <AppButton variant="rounded" leftIcon="arrow-back" onPress={() => closeFallbackScan()}>
-          {t('Back')}
-        </AppButton>
-      </View>
+      {open ? (
+        <ModalFeedback>
+          <View style={styles.cover}>
+            <ScanInput autoFocus onFallbackScanned={(stockId) => closeFallbackScan(stockId)} />
+            <AppButton variant="rounded" leftIcon="arrow-back" onPress={() => closeFallbackScan()}>
+              {t('Back')}
+            </AppButton>
+          </View>
+        </ModalFeedback>
+      ) : null}
     </Modal>
   );
 }

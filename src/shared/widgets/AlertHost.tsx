@@ -4,12 +4,19 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { alertQueue, dismissAlert } from '../platform/alert';
 import { useObservable } from '../platform/observable';
 import { color } from '../theme';
+import { createHostStack } from './topHost';
 
-/** Draws the oldest pending alert; a button press closes it and runs its action. */
+const useIsTopHost = createHostStack();
+
+/**
+ * Draws the oldest pending alert; a button press closes it and runs its action. The root has
+ * one and so has every open modal; the one of the modal in front draws.
+ */
 export function AlertHost() {
   const queue = useObservable(alertQueue);
+  const top = useIsTopHost();
   const current = queue[0];
-  if (!current) return null;
+  if (!current || !top) return null;
   const cancel = current.buttons.find((b) => b.style === 'cancel');
   return (
     <Portal>

@@ -4,6 +4,7 @@ import { IconButton, Modal, Portal, Text } from 'react-native-paper';
 
 import { color, spacing } from '../theme';
 import { AppButton } from './AppButton';
+import { FeedbackHosts } from './ModalFeedback';
 
 export interface ModalSheetProps {
   visible: boolean;
@@ -78,6 +79,7 @@ export function ModalSheet({
           {actions ? <View style={styles.footer}>{actions}</View> : null}
         </Modal>
       ) : null}
+      {visible ? <FeedbackHosts /> : null}
     </Portal>
   );
 }

@@ -95,7 +95,7 @@ export function ScanInput({ onFallbackScanned, ref, autoFocus, style }: ScanInpu
       if (answer === 'unknown') {
         // The title is looked up whole; a scanned text never runs through interpolation.
         const title = `Car ${value} not found`;
-        showToast(i18n.exists(title) ? t(title) : title, 'error');
+        showToast(i18n.exists(title) ? t(title) : title);
       }
       inputRef.current?.focus();
     },

@@ -5,25 +5,32 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useObservable } from '../platform/observable';
 import { toastState } from '../platform/toast';
 import { color } from '../theme';
+import { createHostStack } from './topHost';
 
 const BACKGROUND = {
   success: color('toastSuccess'),
   error: color('error.40'),
   warning: color('primary.60'),
-  // The house toast blue.
+  // The theme's toast colour, which every toast takes unless it says otherwise.
   info: color('tertiary.30'),
 } as const;
 
-/** The short confirmation at the top; it sits above the navigator so it outlives a navigation. */
+const useIsTopHost = createHostStack();
+
+/**
+ * The short note at the top; it sits above the navigator so it outlives a navigation, and every
+ * open modal has one too, so it shows above the modal in front.
+ */
 export function ToastHost() {
   const toast = useObservable(toastState);
   const insets = useSafeAreaInsets();
-  if (!toast) return null;
+  const top = useIsTopHost();
+  if (!toast || !top) return null;
   return (
-    <View pointerEvents="none" style={[styles.wrap, { top: insets.top + 8 }]}>
+    <View pointerEvents="box-none" style={[styles.wrap, { top: insets.top + 8 }]}>
       <View
         accessibilityRole="alert"
-        style={[styles.toast, { backgroundColor: BACKGROUND[toast.status ?? 'success'] }]}
+        style={[styles.toast, { backgroundColor: BACKGROUND[toast.status ?? 'info'] }]}
       >
         <Text style={styles.text}>{toast.title}</Text>
       </View>

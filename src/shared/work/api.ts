@@ -1,4 +1,4 @@
-import { apiGet, apiPath, apiPost, apiPut } from '../base/apiClient';
+import { apiGet, apiPath, apiPost, apiPut, isNoValue } from '../base/apiClient';
 import type { WorkLine } from '../base/types';
 import type { RepairRecord } from '../records';
 import type { StoredWork, TransitCheck, WorkRecord, WorkStartRequest, WorksQuery } from './types';
@@ -8,9 +8,21 @@ export function getWorkLines() {
   return apiGet<WorkLine[]>('/api/work-lines');
 }
 
+const workPostedListeners = new Set<() => void>();
+
+/** Told after every work record the back end took: the kept records may follow. */
+export function onWorkPosted(listener: () => void): () => void {
+  workPostedListeners.add(listener);
+  return () => {
+    workPostedListeners.delete(listener);
+  };
+}
+
 /** Books a piece of work; the body goes out unchanged. */
-export function postWork(record: WorkRecord) {
-  return apiPost<unknown>('/api/works', record);
+export async function postWork(record: WorkRecord) {
+  const answer = await apiPost<unknown>('/api/works', record);
+  if (!isNoValue(answer)) workPostedListeners.forEach((listener) => listener());
+  return answer;
 }
 
 /** Tells the back end that work on the car begins. */

@@ -10,7 +10,10 @@ export interface WorkRecord {
   payload?: Record<string, unknown> | null;
   team?: string[] | null;
   userId?: number;
-  alterWorkLineId?: number;
+  /** The line the work is booked for in place of the worker's own; repair copies send null too. */
+  alterWorkLineId?: number | null;
+  /** Where a repair's work was done ("PAINTSHOP", "EXTERNAL", "MECHANICAL", ...). */
+  repair_at?: string;
 }
 
 /** A work record as GET /api/works lists it: the posted fields and what the back end adds. */
