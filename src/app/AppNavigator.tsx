@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { indexedRoutes, screens } from '../screens';
-import { HeaderUserMenu } from '../core/HeaderUserMenu';
+import { HeaderUserMenu } from '../core/userMenu/HeaderUserMenu';
 import { KeptWorksSender } from '../shared/work/KeptWorksSender';
 import { LoadingScreen } from './LoadingScreen';
 import { PlaceholderScreen } from '../shared/widgets/PlaceholderScreen';

@@ -3,7 +3,7 @@ import type { ScreenBindings } from '../shared/navigation/routeTable';
 
 /** The core screens, bound to their route names; each is loaded when first shown. */
 export const coreScreens = {
-  Home: () => require('./HomeScreen').HomeScreen,
+  Home: () => require('./home/HomeScreen').HomeScreen,
   'Vehicle Card': () => require('./vehicleCard/VehicleCardScreen').VehicleCardScreen,
   'Work Line List Completed': () =>
     require('./workHistory/WorkLineListCompletedScreen').WorkLineListCompletedScreen,

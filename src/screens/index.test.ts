@@ -1,5 +1,5 @@
 import { CarListScreen } from '../core/carList/CarListScreen';
-import { HomeScreen } from '../core/HomeScreen';
+import { HomeScreen } from '../core/home/HomeScreen';
 import { LoginScreen } from '../core/LoginScreen';
 import { SetTeamScreen } from '../core/SetTeamScreen';
 import { TimeTrackingScreen } from '../core/timeTracking/TimeTrackingScreen';

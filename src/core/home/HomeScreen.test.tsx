@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { TextInput } from 'react-native';
 
-import { navigationRef } from '../app/testHooks';
-import { auth } from '../shared/base/state';
-import type { Store } from '../shared/base/store';
-import { i18n } from '../i18n';
-import { fakeDataWedge } from '../shared/platform/dataWedge.web';
-import { secureStore } from '../shared/platform/secureStore';
-import { vehicleOrigin } from '../shared/scanning/state';
-import { alterWorkLineIdState } from '../shared/work/state';
+import { navigationRef } from '../../app/testHooks';
+import { auth } from '../../shared/base/state';
+import type { Store } from '../../shared/base/store';
+import { i18n } from '../../i18n';
+import { fakeDataWedge } from '../../shared/platform/dataWedge.web';
+import { secureStore } from '../../shared/platform/secureStore';
+import { vehicleOrigin } from '../../shared/scanning/state';
+import { alterWorkLineIdState } from '../../shared/work/state';
 import {
   advance,
   front,
@@ -18,7 +18,7 @@ import {
   resetDevice,
   wireFakeBackend,
   type FakeBackend,
-} from '../test/harness';
+} from '../../test/harness';
 
 let backend: FakeBackend;
 let store: Store;
@@ -443,5 +443,80 @@ describe('Home on the Sales line', () => {
     await scan('TVK1001');
     expect(store.get(alterWorkLineIdState)).toBeNull();
     expect(front()).toEqual(HOME);
+  });
+});
+
+describe('Home before the worker is known', () => {
+  const carLookups = () =>
+    backend.requests({ method: 'GET' }).filter((r) => r.path.startsWith('/api/cars/'));
+
+  /** Opens Home while the worker's record is held back for 5 s. */
+  async function openHomeWaitingForUser(scanner?: 'ENABLED') {
+    backend.addFault({ method: 'GET', path: '/api/me', delayMs: 5000, times: 1 });
+    if (scanner) fakeDataWedge.answerWith({ status: scanner, version: '11.2.58' });
+    await renderScreen('Home', undefined, { user: 'intake', store });
+    await advance(3000);
+    expect(screen.queryByText(/^Hello, /)).toBeNull();
+  }
+
+  const WORK_LINE_START = {
+    name: 'Work Line Start',
+    params: { stockId: 'TVK1001', taskName: 'Intake', optionName: '' },
+  };
+
+  it('a trigger-key scan while the user is fetched opens nothing; once known, it works', async () => {
+    await openHomeWaitingForUser('ENABLED');
+    store.set(alterWorkLineIdState, 6);
+    await scan('TVK1001');
+    expect(front()).toEqual(HOME);
+    expect(store.get(alterWorkLineIdState)).toBe(6);
+
+    await advance(2000);
+    await screen.findByText('Hello, Ina Intake!');
+    expect(front()).toEqual(HOME);
+    await scan('TVK1001');
+    expect(front()).toEqual(WORK_LINE_START);
+  });
+
+  it('offers no field to type into while the user is fetched; once known, a typed id works', async () => {
+    await openHomeWaitingForUser();
+    await advance(1000);
+    expect(screen.queryByPlaceholderText('Scan QR code')).toBeNull();
+    expect(carLookups()).toEqual([]);
+
+    await advance(1000);
+    await screen.findByText('Hello, Ina Intake!');
+    await advance(2000);
+    const field = screen.getByPlaceholderText('Scan QR code');
+    fireEvent.changeText(field, 'TVK1001');
+    fireEvent(field, 'submitEditing');
+    await advance(0);
+    expect(front()).toEqual(WORK_LINE_START);
+  });
+
+  it('a scan opens nothing when the user could not be fetched', async () => {
+    backend.addFault({ method: 'GET', path: '/api/me', status: 500 });
+    fakeDataWedge.answerWith({ status: 'ENABLED', version: '11.2.58' });
+    await renderScreen('Home', undefined, { user: 'intake', store });
+    await advance(700);
+    await screen.findByText('Search Car');
+    await scan('TVK1001');
+    expect(front()).toEqual(HOME);
+  });
+});
+
+describe('Home last car, single flight', () => {
+  it('Outtake: a second press while the check runs sends no second check', async () => {
+    backend.state.lastCars.set(15, 'TVK1005');
+    await openHome('outtake');
+    backend.addFault({ method: 'GET', path: '/api/works', delayMs: 1000, times: 1 });
+    const link = screen.getByText('Audi A4');
+    fireEvent.press(link);
+    fireEvent.press(link);
+    await advance(0);
+    expect(screen.queryByText('Audi A4')).toBeNull();
+    await advance(1000);
+    expect(backend.requests({ method: 'GET', path: '/api/works' })).toHaveLength(1);
+    expect(front()).toEqual({ name: 'Work Line Start', params: { stockId: 'TVK1005' } });
   });
 });

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { LoadingScreen } from '../app/LoadingScreen';
-import { navigationRef } from '../app/testHooks';
-import { completeLogin } from '../shared/base/session';
-import { auth } from '../shared/base/state';
-import { i18n } from '../i18n';
-import { storage } from '../shared/platform/storage';
-import type { FakeBackend } from '../../fake-backend/backend';
-import { headerTitles, renderApp, resetDevice, storeLogin, wireFakeBackend } from '../test/harness';
+import { LoadingScreen } from '../../app/LoadingScreen';
+import { navigationRef } from '../../app/testHooks';
+import { completeLogin } from '../../shared/base/session';
+import { auth } from '../../shared/base/state';
+import { i18n } from '../../i18n';
+import { storage } from '../../shared/platform/storage';
+import type { FakeBackend } from '../../../fake-backend/backend';
+import {
+  headerTitles,
+  renderApp,
+  resetDevice,
+  storeLogin,
+  wireFakeBackend,
+} from '../../test/harness';
 
 let backend: FakeBackend;
 beforeEach(async () => {
@@ -196,6 +202,22 @@ describe('user menu', () => {
     fireEvent.press(menu.getByLabelText('Work line'));
     fireEvent.press(menu.getByText('Intake'));
     await waitFor(() => expect(backend.state.users[3].work_line_id).toBe(1));
+  });
+
+  it('sends one switch at a time: a second choice while one runs is dropped', async () => {
+    const { backend } = await loginAs('carspecs');
+    const path = '/api/users/4/assign-work-line-yourself';
+    backend.addFault({ method: 'PUT', path, delayMs: 50, times: 1 });
+    const menu = await openMenu();
+    fireEvent.press(await menu.findByLabelText('Work line'));
+    fireEvent.press(menu.getByText('Intake'));
+    fireEvent.press(menu.getByLabelText('Work line'));
+    fireEvent.press(menu.getByText('Outtake'));
+    await waitFor(() => expect(backend.state.users[3].work_line_id).toBe(1));
+    await waitFor(() => expect(screen.queryByTestId('menu-surface')).toBeNull());
+    expect(backend.requests({ method: 'PUT', path }).map((r) => r.body)).toEqual([
+      { workLineId: '1' },
+    ]);
   });
 
   it('clears the cover and alerts when the refreshed worker cannot be fetched', async () => {
