@@ -13,6 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthInterceptor } from '../shared/base/AuthInterceptor';
 import { PlaceholderScreen } from '../shared/widgets/PlaceholderScreen';
+import { ScreenBoundary } from '../shared/widgets/ScreenBoundary';
+import { loadedOnShow } from '../shared/navigation/lazyScreens';
 import { loggedInRoutes } from '../shared/navigation/routeTable';
 import { screenBindings } from '../screens/registry';
 import { i18n } from '../i18n';
@@ -23,6 +25,18 @@ export type TestStore = ReturnType<typeof createStore>;
 
 const REAL_SCREENS = ['Work Line Start', 'Completed'];
 const placeholder = () => PlaceholderScreen;
+// The real screens load as the app's navigator loads them, inside their own boundary.
+const realScreens = new Map(
+  REAL_SCREENS.map((name) => {
+    const Loaded = loadedOnShow(screenBindings[name]);
+    const RealScreen = (props: object) => (
+      <ScreenBoundary>
+        <Loaded {...props} />
+      </ScreenBoundary>
+    );
+    return [name, () => RealScreen];
+  }),
+);
 const Stack = createNativeStackNavigator();
 
 const METRICS = {
@@ -46,9 +60,7 @@ export async function renderWorkCycle(store: TestStore = createStore()) {
                     <Stack.Screen
                       key={route.name}
                       name={route.name}
-                      getComponent={
-                        REAL_SCREENS.includes(route.name) ? screenBindings[route.name] : placeholder
-                      }
+                      getComponent={realScreens.get(route.name) ?? placeholder}
                     />
                   ))}
                 </Stack.Navigator>

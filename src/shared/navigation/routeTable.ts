@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-export type ScreenGetter = () => ComponentType<any>;
+/** Loads a route's screen; see `areaScreens` for the binding of an area's routes. */
+export type ScreenGetter = () => Promise<ComponentType<any>>;
 export type ScreenBindings = Record<string, ScreenGetter>;
 
 /** One logged-in route: its fixed name, its header title and whether the title is translated. */
