@@ -10,7 +10,7 @@ import { AlertHost } from '../shared/widgets/AlertHost';
 import { ToastHost } from '../shared/widgets/ToastHost';
 import { theme } from '../shared/theme';
 import { paperIcon } from './paperIcon';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, restoreOnce } from './AppNavigator';
 import { AuthInterceptor } from '../shared/base/AuthInterceptor';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RefreshUserCover } from './RefreshUserCover';
@@ -58,10 +58,21 @@ export function Root({ store }: { store?: Store }) {
   );
 }
 
+let entryStore: Store | undefined;
+
+/**
+ * Called by the entry before the first render, so the stored login is read meanwhile: on the web
+ * it is back before the first frame, and "Loading" is not drawn only to be replaced at once.
+ */
+export function prepareApp(): void {
+  entryStore ??= createStore();
+  void restoreOnce(entryStore);
+}
+
 export default function App() {
   return (
     <I18nextProvider i18n={i18n}>
-      <Root />
+      <Root store={entryStore} />
     </I18nextProvider>
   );
 }

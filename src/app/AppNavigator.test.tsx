@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { FakeBackend } from '../../fake-backend/backend';
 import { renderApp, resetDevice, storeLogin, useFakeBackend } from '../test/harness';
 import { loggedInRoutes } from '../shared/navigation/routeTable';
 import { auth } from '../shared/base/state';
+import { secureStore } from '../shared/platform/secureStore';
+import App, { prepareApp } from './App';
 import { navigationRef } from './testHooks';
 
 // Every logged-in route is a stand-in naming itself: this is about the stack, not the screens.
@@ -53,6 +55,16 @@ describe('screen sets', () => {
     expect(navigationRef.getRootState()?.routeNames).toEqual(['Login']);
     expect(headers().length).toBeGreaterThan(0);
     expect(headers().every((h: HeaderNode['props']) => h.hidden)).toBe(true);
+  });
+
+  it('reads the stored login once when the entry started reading it before the first render', async () => {
+    useFakeBackend();
+    const read = jest.spyOn(secureStore, 'getItem');
+    prepareApp();
+    render(<App />);
+    expect(await screen.findByText('Sign in')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockRestore();
   });
 
   it('with a stored token holds the 77 logged-in routes in order, starting at Home', async () => {

@@ -13,6 +13,8 @@ import { screenBindings } from '../screens/registry';
 import { completeLogin, logout, restoreSession } from '../shared/base/session';
 import { auth } from '../shared/base/state';
 
+type Store = ReturnType<typeof useStore>;
+
 const Stack = createNativeStackNavigator();
 const placeholder: ScreenGetter = () => Promise.resolve(PlaceholderScreen);
 
@@ -48,6 +50,18 @@ function routeScreen(routeName: string): ComponentType<object> {
   return routed;
 }
 
+const restores = new WeakMap<Store, Promise<void>>();
+
+/** Restores the login state once per store: the entry may have started it before the first render. */
+export function restoreOnce(store: Store): Promise<void> {
+  let restore = restores.get(store);
+  if (!restore) {
+    restore = restoreSession(store);
+    restores.set(store, restore);
+  }
+  return restore;
+}
+
 function LoginRoute({ onLogin }: { onLogin: (token: string) => void }) {
   // Loaded once, when Login is first shown.
   const [Login] = useState(screens.Login);
@@ -60,7 +74,7 @@ export function AppNavigator() {
   const { t } = useTranslation();
 
   useEffect(() => {
-    void restoreSession(store);
+    void restoreOnce(store);
   }, [store]);
 
   const onLogin = useCallback((token: string) => completeLogin(store, token), [store]);

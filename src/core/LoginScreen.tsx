@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
@@ -7,15 +6,10 @@ import { Text, TextInput } from 'react-native-paper';
 import { postLogin } from '../shared/base/api';
 import { errorBody, isNoValue } from '../shared/base/apiClient';
 import { StorageKey } from '../shared/base/storageKeys';
-import { LogoTVK } from '../shared/icons';
+import { LogoTVK } from '../shared/icons/LogoTVK';
 import { deviceInfo } from '../shared/platform/deviceInfo';
 import { secureStore } from '../shared/platform/secureStore';
 import { AppButton } from '../shared/widgets/AppButton';
-
-interface Credentials {
-  username: string;
-  password: string;
-}
 
 function refusalText(error: unknown): string {
   const body = errorBody(error);
@@ -25,9 +19,9 @@ function refusalText(error: unknown): string {
 
 export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
   const { t } = useTranslation();
-  const { control, getValues } = useForm<Credentials>({
-    defaultValues: { username: '', password: '' },
-  });
+  // Plain state, not the form library: this screen is in the start-up bundle, kept small.
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
@@ -36,7 +30,6 @@ export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
 
   const signIn = async () => {
     if (sending.current) return;
-    const { username, password } = getValues();
     if (!username || !password) {
       setMessage('Please input username and password');
       return;
@@ -67,46 +60,34 @@ export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
         <View style={styles.logo}>
           <LogoTVK />
         </View>
-        <Controller
-          control={control}
-          name="username"
-          render={({ field: { value, onChange } }) => (
-            <TextInput
-              mode="outlined"
-              label={t('Username')}
-              placeholder={`${t('Username')}...`}
-              value={value}
-              onChangeText={onChange}
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="login-username"
-            />
-          )}
+        <TextInput
+          mode="outlined"
+          label={t('Username')}
+          placeholder={`${t('Username')}...`}
+          value={username}
+          onChangeText={setUsername}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="login-username"
         />
-        <Controller
-          control={control}
-          name="password"
-          render={({ field: { value, onChange } }) => (
-            <TextInput
-              mode="outlined"
-              label={t('Password')}
-              placeholder={`${t('Password')}...`}
-              value={value}
-              onChangeText={onChange}
-              secureTextEntry={!passwordVisible}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onSubmitEditing={signIn}
-              testID="login-password"
-              right={
-                <TextInput.Icon
-                  icon={passwordVisible ? 'eye-sharp' : 'eye-off-sharp'}
-                  accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
-                  onPress={() => setPasswordVisible((v) => !v)}
-                />
-              }
+        <TextInput
+          mode="outlined"
+          label={t('Password')}
+          placeholder={`${t('Password')}...`}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!passwordVisible}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onSubmitEditing={signIn}
+          testID="login-password"
+          right={
+            <TextInput.Icon
+              icon={passwordVisible ? 'eye-sharp' : 'eye-off-sharp'}
+              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+              onPress={() => setPasswordVisible((v) => !v)}
             />
-          )}
+          }
         />
         {message ? <Text style={styles.message}>{message}</Text> : null}
         <AppButton variant="login" isLoading={busy} onPress={signIn} testID="login-submit">
