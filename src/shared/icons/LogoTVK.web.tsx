@@ -14,7 +14,8 @@ const DRAWING = [
   `<rect x="18" y="86" width="106" height="6" rx="3" fill="${ACCENT}"/>`,
   '</svg>',
 ].join('');
-const SOURCE = { uri: `data:image/svg+xml;utf8,${encodeURIComponent(DRAWING)}` };
+// Given as markup: the web Image escapes it itself.
+const SOURCE = { uri: `data:image/svg+xml;utf8,${DRAWING}` };
 const SIZE = { width: 140, height: 123 };
 
 /** The company wordmark: "TVK" in the brand colour inside a rounded frame. */
