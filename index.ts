@@ -2,8 +2,9 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/app/App';
+import App, { prepareApp } from './src/app/App';
 
+prepareApp();
 // Registered under the app's own name: the manifest and DataWedge know it by that name.
 AppRegistry.registerComponent('QuarnDev', () => App);
 

@@ -35,7 +35,8 @@ describe('login', () => {
   it('returns to Login on any 401, and comes back at Home after a reload', async () => {
     const { page, backend } = e2e;
     await login(e2e, 'intake');
-    await page.getByRole('heading', { name: 'Home' }).first().waitFor();
+    // The worker shown: this page's own /api/me has been answered before the fault is set.
+    await page.getByText('Hello, Ina Intake!').waitFor();
     backend.addFault({ method: 'GET', path: '/api/me', status: 401, times: 1 });
     await page.reload();
     await page.getByText('Sign in').waitFor();

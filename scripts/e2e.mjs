@@ -7,7 +7,8 @@ import { buildWeb } from './build-web.mjs';
 const port = process.env.E2E_BACKEND_PORT ?? '4110';
 const dist = process.env.E2E_DIST ?? `dist-e2e-${port}`;
 if (!process.env.E2E_SKIP_BUILD) {
-  buildWeb(`http://127.0.0.1:${port}`, dist, { scanInjection: true });
+  // The maps let a scenario tell which source files the start-up chunk holds.
+  buildWeb(`http://127.0.0.1:${port}`, dist, { scanInjection: true, sourceMaps: true });
 }
 
 const only = process.argv.slice(2);

@@ -11,7 +11,7 @@ import { ToastHost } from '../shared/widgets/ToastHost';
 import { color, theme } from '../shared/theme';
 import { useKitTheme } from '../shared/kitTheme';
 import { paperIcon } from './paperIcon';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, restoreOnce } from './AppNavigator';
 import { AuthInterceptor } from '../shared/base/AuthInterceptor';
 import type { Store } from '../shared/base/store';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -59,10 +59,21 @@ export function Root({ store }: { store?: Store }) {
   );
 }
 
+let entryStore: Store | undefined;
+
+/**
+ * Called by the entry before the first render, so the stored login is read meanwhile: on the web
+ * it is back before the first frame, and "Loading" is not drawn only to be replaced at once.
+ */
+export function prepareApp(): void {
+  entryStore ??= createStore();
+  void restoreOnce(entryStore);
+}
+
 export default function App() {
   return (
     <I18nextProvider i18n={i18n}>
-      <Root />
+      <Root store={entryStore} />
     </I18nextProvider>
   );
 }

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, renderScreen, resetDevice, wireFakeBackend } from '../test/harness';
 import { loggedInRoutes } from '../shared/navigation/routeTable';
 import { auth } from '../shared/base/state';
+import { secureStore } from '../shared/platform/secureStore';
+import App, { prepareApp } from './App';
 import { navigationRef } from './testHooks';
 
 interface HeaderNode {
@@ -40,6 +42,16 @@ describe('screen sets', () => {
     expect(navigationRef.getRootState()?.routeNames).toEqual(['Login']);
     expect(headers().length).toBeGreaterThan(0);
     expect(headers().every((h: HeaderNode['props']) => h.hidden)).toBe(true);
+  });
+
+  it('reads the stored login once when the entry started reading it before the first render', async () => {
+    wireFakeBackend();
+    const read = jest.spyOn(secureStore, 'getItem');
+    prepareApp();
+    render(<App />);
+    expect(await screen.findByText('Sign in')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockRestore();
   });
 
   it('with a stored token holds every logged-in route of the table in order, starting at Home', async () => {

@@ -1,28 +1,66 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { indexedRoutes, screens } from '../screens';
-import { HeaderUserMenu } from '../core/userMenu/HeaderUserMenu';
-import { KeptWorksSender } from '../shared/work/KeptWorksSender';
 import { LoadingScreen } from './LoadingScreen';
 import { PlaceholderScreen } from '../shared/widgets/PlaceholderScreen';
-import { loggedInRoutes } from '../shared/navigation/routeTable';
+import { ScreenBoundary } from '../shared/widgets/ScreenBoundary';
+import { loadedOnShow } from '../shared/navigation/lazyScreens';
+import { loggedInRoutes, type ScreenGetter } from '../shared/navigation/routeTable';
 import { screenBindings } from '../screens/registry';
 import { completeLogin, logout, restoreSession } from '../shared/base/session';
 import { auth } from '../shared/base/state';
 import { color } from '../shared/theme';
 
+type Store = ReturnType<typeof useStore>;
+
 const Stack = createNativeStackNavigator();
-const placeholder = () => PlaceholderScreen;
+const placeholder: ScreenGetter = () => Promise.resolve(PlaceholderScreen);
 
 // Every logged-in header: the brand tint, no shadow line.
 const HEADER_BACKGROUND = color('primaryTint');
 
-function screenOf(routeName: string) {
+// The header menu and the sender come with the core's chunk, as its screens do.
+const loadCore = () => import('../core/screens');
+const HeaderUserMenu = lazy(() => loadCore().then((core) => ({ default: core.HeaderUserMenu })));
+const KeptWorksSender = lazy(() => loadCore().then((core) => ({ default: core.KeptWorksSender })));
+
+function screenOf(routeName: string): ScreenGetter {
   const indexed = indexedRoutes[routeName];
   return indexed ? screens[indexed] : (screenBindings[routeName] ?? placeholder);
+}
+
+const routeScreens = new Map<string, ComponentType<object>>();
+
+/** The route's screen inside its own boundary: its loading view, its error in place with "Back". */
+function routeScreen(routeName: string): ComponentType<object> {
+  let routed = routeScreens.get(routeName);
+  if (!routed) {
+    const Loaded = loadedOnShow(screenOf(routeName));
+    routed = function RouteScreen(props: object) {
+      return (
+        <ScreenBoundary>
+          <Loaded {...props} />
+        </ScreenBoundary>
+      );
+    };
+    routeScreens.set(routeName, routed);
+  }
+  return routed;
+}
+
+const restores = new WeakMap<Store, Promise<void>>();
+
+/** Restores the login state once per store: the entry may have started it before the first render. */
+export function restoreOnce(store: Store): Promise<void> {
+  let restore = restores.get(store);
+  if (!restore) {
+    restore = restoreSession(store);
+    restores.set(store, restore);
+  }
+  return restore;
 }
 
 function LoginRoute({ onLogin }: { onLogin: (token: string) => void }) {
@@ -37,12 +75,19 @@ export function AppNavigator() {
   const { t } = useTranslation();
 
   useEffect(() => {
-    void restoreSession(store);
+    void restoreOnce(store);
   }, [store]);
 
   const onLogin = useCallback((token: string) => completeLogin(store, token), [store]);
   const onLogout = useCallback(() => logout(store), [store]);
-  const headerRight = useCallback(() => <HeaderUserMenu onLogout={onLogout} />, [onLogout]);
+  const headerRight = useCallback(
+    () => (
+      <Suspense fallback={null}>
+        <HeaderUserMenu onLogout={onLogout} />
+      </Suspense>
+    ),
+    [onLogout],
+  );
 
   if (isLoading) {
     return (
@@ -55,14 +100,20 @@ export function AppNavigator() {
     return (
       <Stack.Navigator>
         <Stack.Screen name="Login" options={{ headerShown: false }}>
-          {() => <LoginRoute onLogin={onLogin} />}
+          {() => (
+            <ScreenBoundary>
+              <LoginRoute onLogin={onLogin} />
+            </ScreenBoundary>
+          )}
         </Stack.Screen>
       </Stack.Navigator>
     );
   }
   return (
     <>
-      <KeptWorksSender />
+      <Suspense fallback={null}>
+        <KeptWorksSender />
+      </Suspense>
       <Stack.Navigator
         screenOptions={{
           headerShadowVisible: false,
@@ -76,7 +127,7 @@ export function AppNavigator() {
             <Stack.Screen
               key={route.name}
               name={route.name}
-              getComponent={screenOf(route.name)}
+              component={routeScreen(route.name)}
               options={{ title: route.translate ? t(title) : title }}
             />
           );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { LogoTVK } from '../shared/icons';
+import { LogoTVK } from '../shared/icons/LogoTVK';
 import { color } from '../shared/theme';
 
 export function LoadingScreen() {

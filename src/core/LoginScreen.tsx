@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
@@ -7,17 +6,12 @@ import { Text, TextInput } from 'react-native-paper';
 import { postLogin } from '../shared/base/api';
 import { isNoValue, problemOf } from '../shared/base/apiClient';
 import { storeToken } from '../shared/base/actions';
-import { LogoTVK } from '../shared/icons';
+import { LogoTVK } from '../shared/icons/LogoTVK';
 import { deviceInfo } from '../shared/platform/deviceInfo';
 import { color, spacing } from '../shared/theme';
 import { useSubmit } from '../shared/useSubmit';
 import { AppButton } from '../shared/widgets/AppButton';
 import { Screen } from '../shared/widgets/Screen';
-
-interface Credentials {
-  username: string;
-  password: string;
-}
 
 /** The server's reason for a refused login; nothing for any other failure. */
 function refusalText(error: unknown): string {
@@ -27,15 +21,14 @@ function refusalText(error: unknown): string {
 
 export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
   const { t } = useTranslation();
-  const { control, getValues } = useForm<Credentials>({
-    defaultValues: { username: '', password: '' },
-  });
+  // Plain state, not the form library: this screen is in the start-up bundle, kept small.
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
   const [message, setMessage] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
 
   // The keyboard's submit key bypasses the busy button: one login at a time.
   const [signIn, busy] = useSubmit(async () => {
-    const { username, password } = getValues();
     if (!username || !password) {
       setMessage('Please input username and password');
       return;
@@ -58,46 +51,34 @@ export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
       <View style={styles.logo}>
         <LogoTVK />
       </View>
-      <Controller
-        control={control}
-        name="username"
-        render={({ field: { value, onChange } }) => (
-          <TextInput
-            mode="outlined"
-            label={t('Username')}
-            placeholder={`${t('Username')}...`}
-            value={value}
-            onChangeText={onChange}
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="login-username"
-          />
-        )}
+      <TextInput
+        mode="outlined"
+        label={t('Username')}
+        placeholder={`${t('Username')}...`}
+        value={username}
+        onChangeText={setUsername}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="login-username"
       />
-      <Controller
-        control={control}
-        name="password"
-        render={({ field: { value, onChange } }) => (
-          <TextInput
-            mode="outlined"
-            label={t('Password')}
-            placeholder={`${t('Password')}...`}
-            value={value}
-            onChangeText={onChange}
-            secureTextEntry={!passwordVisible}
-            autoCapitalize="none"
-            autoCorrect={false}
-            onSubmitEditing={signIn}
-            testID="login-password"
-            right={
-              <TextInput.Icon
-                icon={passwordVisible ? 'eye-sharp' : 'eye-off-sharp'}
-                accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
-                onPress={() => setPasswordVisible((v) => !v)}
-              />
-            }
+      <TextInput
+        mode="outlined"
+        label={t('Password')}
+        placeholder={`${t('Password')}...`}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={!passwordVisible}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onSubmitEditing={signIn}
+        testID="login-password"
+        right={
+          <TextInput.Icon
+            icon={passwordVisible ? 'eye-sharp' : 'eye-off-sharp'}
+            accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+            onPress={() => setPasswordVisible((v) => !v)}
           />
-        )}
+        }
       />
       {message ? <Text style={styles.message}>{message}</Text> : null}
       <AppButton variant="login" isLoading={busy} onPress={signIn} testID="login-submit">

@@ -1,21 +1,19 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- lazy screens: loaded when first shown */
 import type { ScreenBindings } from '../shared/navigation/routeTable';
+import { areaScreens } from '../shared/navigation/lazyScreens';
 
-/** The core screens, bound to their route names; each is loaded when first shown. */
+const screen = areaScreens(() => import('./screens'));
+
+/** The core screens, bound to their route names; their chunk is loaded when the first is shown. */
 export const coreScreens = {
-  Home: () => require('./home/HomeScreen').HomeScreen,
-  'Vehicle Card': () => require('./vehicleCard/VehicleCardScreen').VehicleCardScreen,
-  'Work Line List Completed': () =>
-    require('./workHistory/WorkLineListCompletedScreen').WorkLineListCompletedScreen,
-  'Work Line Completed Detail': () =>
-    require('./workHistory/WorkLineCompletedDetailScreen').WorkLineCompletedDetailScreen,
-  VehicleCardDetailAWorkCompleted: () =>
-    require('./workHistory/VehicleCardDetailAWorkCompletedScreen')
-      .VehicleCardDetailAWorkCompletedScreen,
-  CarList: () => require('./carList/CarListScreen').CarListScreen,
-  'Change Password': () => require('./ChangePasswordScreen').ChangePasswordScreen,
-  'Set Team': () => require('./SetTeamScreen').SetTeamScreen,
-  'Work Line Start': () => require('./WorkLineStartScreen').WorkLineStartScreen,
-  Completed: () => require('./CompletedScreen').CompletedScreen,
-  timeTracking: () => require('./timeTracking/TimeTrackingScreen').TimeTrackingScreen,
+  Home: screen((core) => core.HomeScreen),
+  'Vehicle Card': screen((core) => core.VehicleCardScreen),
+  'Work Line List Completed': screen((core) => core.WorkLineListCompletedScreen),
+  'Work Line Completed Detail': screen((core) => core.WorkLineCompletedDetailScreen),
+  VehicleCardDetailAWorkCompleted: screen((core) => core.VehicleCardDetailAWorkCompletedScreen),
+  CarList: screen((core) => core.CarListScreen),
+  'Change Password': screen((core) => core.ChangePasswordScreen),
+  'Set Team': screen((core) => core.SetTeamScreen),
+  'Work Line Start': screen((core) => core.WorkLineStartScreen),
+  Completed: screen((core) => core.CompletedScreen),
+  timeTracking: screen((core) => core.TimeTrackingScreen),
 } satisfies ScreenBindings;

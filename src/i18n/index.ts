@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { createInstance, type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { deviceLanguageCode } from '../shared/platform/deviceLanguage';
 import { en } from './en';
 import { lt } from './lt';
 
@@ -13,8 +13,8 @@ export const LANGUAGES: readonly Language[] = ['en', 'lt'];
  * is kept as it is: every lookup then answers its English key.
  */
 export function deviceLanguage(): string {
-  // Locale tags use "-" ("lt-LT"); languageCode is already the part before it.
-  return getLocales()[0]?.languageCode?.toLowerCase() || 'en';
+  // Locale tags use "-" ("lt-LT"); the language code is already the part before it.
+  return deviceLanguageCode()?.toLowerCase() || 'en';
 }
 
 export const deviceLanguageDetector: LanguageDetectorModule = {

@@ -14,14 +14,17 @@ it('gathers the seven indexed screens', () => {
 test.each([
   ['CarList', CarListScreen],
   ['Home', HomeScreen],
-  ['Login', LoginScreen],
   ['SetTeam', SetTeamScreen],
   ['TimeTracking', TimeTrackingScreen],
-] as const)('loads %s when asked', (name, component) => {
-  expect(screens[name]()).toBe(component);
+] as const)('loads %s when asked', async (name, component) => {
+  await expect(screens[name]()).resolves.toBe(component);
 });
 
-it('gives a screen for Intake and Support even before their area binds one', () => {
-  expect(screens.Intake()).toBeTruthy();
-  expect(screens.Support()).toBeTruthy();
+it('has Login at hand without loading, as the first screen of a run', () => {
+  expect(screens.Login()).toBe(LoginScreen);
+});
+
+it('gives a screen for Intake and Support even before their area binds one', async () => {
+  await expect(screens.Intake()).resolves.toBeTruthy();
+  await expect(screens.Support()).resolves.toBeTruthy();
 });

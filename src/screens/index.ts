@@ -9,13 +9,14 @@ import { screenBindings } from './registry';
 const bound =
   (route: RouteName): ScreenGetter =>
   () =>
-    screenBindings[route]?.() ?? PlaceholderScreen;
+    screenBindings[route]?.() ?? Promise.resolve(PlaceholderScreen);
 
 /** The screens the navigator takes by name from here; every other route comes from its area. */
 export const screens = {
   CarList: bound('CarList'),
   Home: bound('Home'),
   Intake: bound('Intake'),
+  // Not a chunk of its own: the first screen of a run is in the start-up bundle.
   Login: (): ComponentType<{ onLogin: (token: string) => void }> =>
     require('../core/LoginScreen').LoginScreen,
   SetTeam: bound('Set Team'),

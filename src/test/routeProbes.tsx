@@ -26,7 +26,7 @@ export function RouteProbe() {
   );
 }
 
-const probe: ScreenGetter = () => RouteProbe;
+const probe: ScreenGetter = () => Promise.resolve(RouteProbe);
 
 /** The areas' bindings as the navigator sees them in tests: a probe for every route not drawn for real. */
 export function probedBindings(bindings: ScreenBindings): ScreenBindings {

@@ -75,9 +75,9 @@ it('refuses misspelt names, wrong parameters and unknown bindings at type-check'
   navigation.push('Vehicle Crad', { stockId: 'N1' });
 
   const bindings = {
-    Home: () => PlaceholderScreen,
+    Home: async () => PlaceholderScreen,
     // @ts-expect-error: a binding for a route that is not in the table
-    Hom: () => PlaceholderScreen,
+    Hom: async () => PlaceholderScreen,
   } satisfies ScreenBindings;
   // @ts-expect-error: not a route name
   const misspelt: RouteName = 'Set team';

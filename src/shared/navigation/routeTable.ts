@@ -230,7 +230,9 @@ export function isRouteName(name: string): name is RouteName {
   return routeNames.has(name);
 }
 
-export type ScreenGetter = () => ComponentType<any>;
+/** Loads a route's screen; see `areaScreens` for the binding of an area's routes. */
+
+export type ScreenGetter = () => Promise<ComponentType<any>>;
 
 /** An area's screens by route name: a name that is not in the table fails type-check. */
 export type ScreenBindings = Partial<Record<RouteName, ScreenGetter>>;

@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { Component, Suspense, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppButton } from './AppButton';
+import { LoadingView } from './LoadingView';
+
+interface FailureProps {
+  children: ReactNode;
+  /** Leaves the failed screen; absent on the first screen of a stack. */
+  back: (() => void) | null;
+  backLabel: string;
+}
+
+interface FailureState {
+  failed: boolean;
+}
+
+class ScreenFailure extends Component<FailureProps, FailureState> {
+  state: FailureState = { failed: false };
+
+  static getDerivedStateFromError(): FailureState {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const { back, backLabel } = this.props;
+    return (
+      <View style={styles.box} testID="screen-failed">
+        <Text variant="titleMedium">Error</Text>
+        <Text>Cannot connect to server</Text>
+        {back ? (
+          <AppButton variant="white" onPress={back}>
+            {backLabel}
+          </AppButton>
+        ) : (
+          <AppButton variant="white" onPress={() => this.setState({ failed: false })}>
+            Try again
+          </AppButton>
+        )}
+      </View>
+    );
+  }
+}
+
+/**
+ * One screen's own loading and failure: while it waits it shows the loading view, and when it
+ * throws its error shows in its place with "Back" to the screen before; the rest of the stack
+ * stays as it was. The first screen of a stack, which has nothing before it, offers "Try again".
+ */
+export function ScreenBoundary({ children }: { children: ReactNode }) {
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const back = navigation.canGoBack() ? () => navigation.goBack() : null;
+  return (
+    <ScreenFailure back={back} backLabel={t('Back')}>
+      <Suspense fallback={<LoadingView />}>{children}</Suspense>
+    </ScreenFailure>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+});
