@@ -3,19 +3,10 @@ import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { lastCar } from '../car/state';
 import { StorageKey } from './storageKeys';
+import { parseStoredList } from './storedList';
 import { auth, defaultAuthState, keptWorksRead, userInfo } from './state';
 import type { Store } from './store';
 import type { AuthState } from './types';
-
-function parseList<T>(text: string | null | undefined): T[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as T[]) : [];
-  } catch {
-    return [];
-  }
-}
 
 async function readOrNull<T>(read: () => Promise<T>): Promise<T | null> {
   try {
@@ -39,9 +30,9 @@ export async function restoreSession(store: Store): Promise<void> {
   const restored: AuthState = {
     ...defaultAuthState,
     userToken: token || null,
-    team: parseList<string>(values?.[StorageKey.team]),
+    team: parseStoredList<string>(values?.[StorageKey.team]),
     lang: lang ?? 'en',
-    works: parseList(values?.[StorageKey.works]),
+    works: parseStoredList(values?.[StorageKey.works]),
     isLoading: false,
   };
   store.set(auth, () => restored);

@@ -2,6 +2,7 @@ import { isNoValue, problemOf } from '../base/apiClient';
 import { auth, keptWorksRead } from '../base/state';
 import { StorageKey } from '../base/storageKeys';
 import type { Store } from '../base/store';
+import { parseStoredList } from '../base/storedList';
 import { network, type Connectivity } from '../platform/network';
 import { storage } from '../platform/storage';
 import { onWorkPosted, postWork } from './api';
@@ -47,16 +48,6 @@ function senderOf(store: Store): SenderState {
   return state;
 }
 
-function parseWorks(text: string | null): WorkRecord[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as WorkRecord[]) : [];
-  } catch {
-    return [];
-  }
-}
-
 /**
  * After a failed read at start-up, reads the stored records again and puts them before the
  * ones kept since; until that succeeds nothing is written, so storage is never overwritten.
@@ -66,7 +57,7 @@ function loadStored(store: Store): Promise<void> {
   const state = senderOf(store);
   state.loading ??= (async () => {
     try {
-      const stored = parseWorks(await storage.getItem(StorageKey.works));
+      const stored = parseStoredList<WorkRecord>(await storage.getItem(StorageKey.works));
       if (store.get(keptWorksRead)) return;
       store.set(auth, (a) => ({ ...a, works: [...stored, ...a.works] }));
       store.set(keptWorksRead, true);
