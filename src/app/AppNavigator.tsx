@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { indexedRoutes, screens } from '../screens';
@@ -22,10 +22,11 @@ const placeholder: ScreenGetter = () => Promise.resolve(PlaceholderScreen);
 // Every logged-in header: the brand tint, no shadow line.
 const HEADER_BACKGROUND = color('primaryTint');
 
-// The header menu and the sender come with the core's chunk, as its screens do.
+// The header menu and the sender come with the core's chunk, as its screens do; a failed load
+// is asked again at the next render, so "Try again" brings them back without a reload.
 const loadCore = () => import('../core/screens');
-const HeaderUserMenu = lazy(() => loadCore().then((core) => ({ default: core.HeaderUserMenu })));
-const KeptWorksSender = lazy(() => loadCore().then((core) => ({ default: core.KeptWorksSender })));
+const HeaderUserMenu = loadedOnShow(() => loadCore().then((core) => core.HeaderUserMenu));
+const KeptWorksSender = loadedOnShow(() => loadCore().then((core) => core.KeptWorksSender));
 
 function screenOf(routeName: string): ScreenGetter {
   const indexed = indexedRoutes[routeName];
