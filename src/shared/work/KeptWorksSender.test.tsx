@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
-import { completeLogin } from '../base/session';
+import { completeLogin, logout } from '../base/session';
 import { auth } from '../base/state';
 import { setConnected } from '../platform/network.fake';
 import { advance, renderApp, resetDevice, storeLogin, wireFakeBackend } from '../../test/harness';
@@ -277,6 +277,50 @@ describe('the kept-records sender', () => {
     expect(sentStockIds()).toEqual([]);
     expect(store.get(auth).works).toEqual([]);
     expect(await AsyncStorage.getItem('works')).toBeNull();
+  });
+});
+
+describe('a pass under way', () => {
+  async function startPassOnTwo() {
+    await keepOnDevice(kept('TVK1001'), kept('TVK1002'));
+    backend.addFault({ method: 'POST', path: '/api/works', delayMs: MINUTE, times: 1 });
+    await openHome();
+    await advance(0);
+    expect(sentStockIds()).toEqual(['TVK1001']);
+  }
+
+  async function loginAgain(username: string) {
+    const token = await storeLogin(backend, username);
+    act(() => completeLogin(store, token));
+    await advance(700);
+  }
+
+  it('after "Clear storage" posts nothing more, also once the post under way is answered', async () => {
+    await startPassOnTwo();
+    await press('Clear storage');
+    await press('Clear');
+    await advance(MINUTE);
+    await loginAgain('mech-manager');
+    await advance(30 * MINUTE);
+
+    expect(sentStockIds()).toEqual(['TVK1001']);
+    expect(store.get(auth).works).toEqual([]);
+    expect(await storedStockIds()).toEqual([]);
+  });
+
+  it('over a logout and another login: each record goes out once, the rest stays kept meanwhile', async () => {
+    const before = backend.state.works.length;
+    await startPassOnTwo();
+    await act(() => logout(store));
+    await advance(MINUTE);
+    expect(sentStockIds()).toEqual(['TVK1001']);
+    expect(await storedStockIds()).toEqual(['TVK1002']);
+
+    await loginAgain('intake');
+    await advance(30 * MINUTE);
+    expect(sentStockIds()).toEqual(['TVK1001', 'TVK1002']);
+    expect(arrivedStockIds(before)).toEqual(['TVK1001', 'TVK1002']);
+    expect(await storedStockIds()).toEqual([]);
   });
 });
 
