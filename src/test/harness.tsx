@@ -25,7 +25,6 @@ import type { RouteName, RouteParams } from '../shared/navigation/routeTable';
 import { setRealScreens } from './routeProbes';
 
 export type { FakeBackend };
-export type AppStore = Store;
 
 /** A route name and its parameters as tests open them. */
 export type ScreenName = RouteName;
@@ -81,7 +80,7 @@ export interface ScreenOptions {
   user?: string;
   /** The routes that draw their real screen; only the opened one when absent. */
   real?: readonly ScreenName[];
-  store?: AppStore;
+  store?: Store;
 }
 
 /**
@@ -137,7 +136,7 @@ export function stackRoutes(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
+function AppProviders({ store, children }: { store: Store; children: ReactNode }) {
   return (
     <I18nextProvider i18n={i18n}>
       <StoreProvider store={store}>
@@ -156,7 +155,7 @@ function AppProviders({ store, children }: { store: AppStore; children: ReactNod
 export interface WidgetOptions {
   /** Logs this demo user in, so the widget's requests carry a token. */
   user?: string;
-  store?: AppStore;
+  store?: Store;
 }
 
 /** Renders a widget inside the app's providers, hosts and client hooks, against the wired fake. */
