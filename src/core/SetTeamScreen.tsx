@@ -14,6 +14,7 @@ import { mapAnswer, useRequest } from '../shared/query';
 import { showToast } from '../shared/platform/toast';
 import { color } from '../shared/theme';
 import { AppButton } from '../shared/widgets/AppButton';
+import { Screen } from '../shared/widgets/Screen';
 import { getSameWorkLineUsers } from './accountApi';
 
 /** Asks for the co-workers once the worker is known; a failure or a 401 gives an empty list. */
@@ -58,14 +59,14 @@ export function SetTeamScreen() {
 
   if (loading) {
     return (
-      <View style={styles.center}>
+      <Screen scroll={false} align="center" justify="center">
         <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.page}>
+    <Screen scroll={false}>
       <ScrollView style={styles.frame} contentContainerStyle={styles.list}>
         {coWorkers.map((coWorker) => {
           const value = String(coWorker.id);
@@ -90,18 +91,11 @@ export function SetTeamScreen() {
           {t('Save')}
         </AppButton>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color('white'),
-  },
-  page: { flex: 1, padding: 16, gap: 16, backgroundColor: color('white') },
   frame: {
     flexGrow: 0,
     maxHeight: '75%',
