@@ -9,7 +9,7 @@ jest.mock('./src/shared/platform/deviceInfo', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('./src/shared/platform/network', () => require('./src/shared/platform/network.fake'));
+jest.mock('./src/shared/platform/network', () => require('./src/test/fakeNetwork'));
 jest.mock('./src/shared/platform/dataWedge', () => require('./src/shared/platform/dataWedge.web'));
 jest.mock('./src/shared/platform/clearAppData', () =>
   require('./src/shared/platform/clearAppData.web'),

@@ -1,4 +1,4 @@
-import { DEFAULT_PHOTO_TYPE, type PickedPhoto } from './photoPicker.types';
+import { DEFAULT_PHOTO_TYPE, type PhotoPickerLayer, type PickedPhoto } from './photoPicker.types';
 
 export type { PickedPhoto } from './photoPicker.types';
 
@@ -65,26 +65,24 @@ function chooseFiles(multiple: boolean, camera: boolean): Promise<PickedPhoto[]>
 }
 
 /** The browser's chooser, with the camera where the device has one; null on a cancel. */
-export async function takePhoto(): Promise<PickedPhoto | null> {
+export const takePhoto: PhotoPickerLayer['takePhoto'] = async () => {
   const [photo] = await chooseFiles(false, true);
   return photo ?? null;
-}
+};
 
 /** The browser's chooser with several choices; empty on a cancel. */
-export function pickPhotos(): Promise<PickedPhoto[]> {
-  return chooseFiles(true, false);
-}
+export const pickPhotos: PhotoPickerLayer['pickPhotos'] = () => chooseFiles(true, false);
 
-export async function removeTemporaryFiles(photos: readonly PickedPhoto[]): Promise<void> {
+export const removeTemporaryFiles: PhotoPickerLayer['removeTemporaryFiles'] = async (photos) => {
   photos.forEach((photo) => {
     if (photo.uri.startsWith('blob:')) URL.revokeObjectURL(photo.uri);
   });
-}
+};
 
-export function appendPhoto(form: FormData, field: string, photo: PickedPhoto): void {
+export const appendPhoto: PhotoPickerLayer['appendPhoto'] = (form, field, photo) => {
   if (photo.file) {
     form.append(field, photo.file, photo.fileName ?? photo.uri);
   } else {
     form.append(field, photo.uri);
   }
-}
+};
