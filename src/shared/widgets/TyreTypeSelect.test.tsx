@@ -4,13 +4,6 @@ import { PaperProvider } from 'react-native-paper';
 import { theme } from '../theme';
 import { TyreTypeSelect } from './TyreTypeSelect';
 
-// The glyph font counts as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 // The test renderer has no layout: give every view a size so the menu can place itself.
 const createNodeMock = () => ({
   measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) =>
