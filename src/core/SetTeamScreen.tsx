@@ -10,7 +10,7 @@ import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo'
 import { auth } from '../shared/base/state';
 import { clearTeam, saveTeam } from '../shared/base/actions';
 import type { User } from '../shared/base/types';
-import { mapAnswer, useRequest } from '../shared/query';
+import { listAnswer, useRequest } from '../shared/query';
 import { showToast } from '../shared/platform/toast';
 import { color } from '../shared/theme';
 import { AppButton } from '../shared/widgets/AppButton';
@@ -22,12 +22,7 @@ function useCoWorkers(): { loading: boolean; coWorkers: User[] } {
   const { user, loading: userLoading } = useUserInfo();
   const userId = user?.id;
   const answer = useRequest(
-    async () =>
-      userId === undefined
-        ? []
-        : mapAnswer(await getSameWorkLineUsers(userId), (list) =>
-            Array.isArray(list) ? list : [],
-          ),
+    async () => (userId === undefined ? [] : listAnswer(await getSameWorkLineUsers(userId))),
     [userId],
     { enabled: !userLoading },
   );
