@@ -14,9 +14,7 @@ jest.mock('./src/shared/platform/dataWedge', () => require('./src/shared/platfor
 jest.mock('./src/shared/platform/clearAppData', () =>
   require('./src/shared/platform/clearAppData.web'),
 );
-jest.mock('./src/shared/platform/photoPicker', () =>
-  require('./src/shared/platform/photoPicker.web'),
-);
+jest.mock('./src/shared/platform/photoPicker', () => require('./src/test/fakePhotoPicker'));
 jest.mock('./src/shared/platform/hardwareBack', () =>
   require('./src/shared/platform/hardwareBack.web'),
 );

@@ -2,39 +2,7 @@ import { DEFAULT_PHOTO_TYPE, type PhotoPickerLayer, type PickedPhoto } from './p
 
 export type { PickedPhoto } from './photoPicker.types';
 
-// Pictures handed in by tests, taken by the next camera or gallery opening, oldest first.
-const injected: PickedPhoto[][] = [];
-
-export interface TestPicture {
-  name: string;
-  type?: string;
-}
-
-/**
- * Tests: the next opening of the camera or the gallery picks these pictures instead of
- * asking the worker; an empty list stands for a cancel.
- */
-export function injectPictures(pictures: readonly TestPicture[]): void {
-  injected.push(
-    pictures.map((p) => {
-      const type = p.type ?? DEFAULT_PHOTO_TYPE;
-      return {
-        uri: `test://pictures/${p.name}`,
-        mimeType: type,
-        file: new File([`picture ${p.name}`], p.name, { type }),
-        fileName: p.name,
-      };
-    }),
-  );
-}
-
-export function clearInjectedPictures(): void {
-  injected.length = 0;
-}
-
 function chooseFiles(multiple: boolean, camera: boolean): Promise<PickedPhoto[]> {
-  const next = injected.shift();
-  if (next) return Promise.resolve(next);
   if (typeof document === 'undefined') return Promise.resolve([]);
   return new Promise((resolve) => {
     const input = document.createElement('input');
