@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { createStore, Provider as StoreProvider } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -156,6 +156,8 @@ export interface WidgetOptions {
   /** Logs this demo user in, so the widget's requests carry a token. */
   user?: string;
   store?: Store;
+  /** Stands in for the native views the renderer has not got (sizes for a menu to place itself). */
+  createNodeMock?: RenderOptions['createNodeMock'];
 }
 
 /** Renders a widget inside the app's providers, hosts and client hooks, against the wired fake. */
@@ -164,7 +166,7 @@ export async function renderWidget(node: ReactElement, options: WidgetOptions = 
   const store = options.store ?? createStore();
   if (options.user) await storeLogin(backend, options.user);
   const wrap = (element: ReactElement) => <AppProviders store={store}>{element}</AppProviders>;
-  const view = render(wrap(node));
+  const view = render(wrap(node), { createNodeMock: options.createNodeMock });
   /** Renders the widget again with new properties, inside the same providers. */
   const rerender = (next: ReactElement) => view.rerender(wrap(next));
   return { ...view, rerender, backend, store };
