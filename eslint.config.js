@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // Layers: screens and feature folders reach the device through src/shared/platform and the
-// back end through their feature's api.ts; only those files import the packages below.
+// back end through their feature's api.ts; the HTTP library itself is imported by the client alone.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 const API_FILES = ['**/api.ts', '**/*Api.ts'];
 const FEATURE_FOLDERS = [
@@ -20,7 +20,7 @@ const BELOW_FEATURES = ['src/shared/platform/**', 'src/shared/base/**'];
 const HTTP_LIBRARY = {
   group: ['axios', 'axios/*'],
   message:
-    'Layers: screens call their feature api.ts, never the HTTP library (failures are sorted in src/shared/base).',
+    'Layers: only src/shared/base/apiClient.ts imports the HTTP library; call its helpers from api.ts and sort failures with problemOf.',
 };
 const DEVICE_PACKAGES = {
   group: ['expo-*', '@react-native-async-storage/*', '@react-native-community/netinfo'],
@@ -65,7 +65,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shared/base/**', ...API_FILES, ...TESTS],
-    rules: { 'no-restricted-imports': ['error', { patterns: [RAW_CLIENT] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [HTTP_LIBRARY, RAW_CLIENT] }] },
+  },
+  {
+    files: ['src/shared/base/**', ...API_FILES.map((file) => `src/${file}`)],
+    ignores: ['src/shared/base/apiClient.ts', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [HTTP_LIBRARY] }] },
   },
   {
     files: FEATURE_FOLDERS,
@@ -77,7 +82,7 @@ module.exports = defineConfig([
   {
     files: FEATURE_FOLDERS.map((folder) => folder.replace('**', '**/{api,*Api}.ts')),
     ignores: BELOW_FEATURES,
-    rules: { 'no-restricted-imports': ['error', { patterns: [DEVICE_PACKAGES] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [HTTP_LIBRARY, DEVICE_PACKAGES] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

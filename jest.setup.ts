@@ -9,14 +9,12 @@ jest.mock('./src/shared/platform/deviceInfo', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('./src/shared/platform/network', () => require('./src/shared/platform/network.fake'));
+jest.mock('./src/shared/platform/network', () => require('./src/test/fakeNetwork'));
 jest.mock('./src/shared/platform/dataWedge', () => require('./src/shared/platform/dataWedge.web'));
 jest.mock('./src/shared/platform/clearAppData', () =>
   require('./src/shared/platform/clearAppData.web'),
 );
-jest.mock('./src/shared/platform/photoPicker', () =>
-  require('./src/shared/platform/photoPicker.web'),
-);
+jest.mock('./src/shared/platform/photoPicker', () => require('./src/test/fakePhotoPicker'));
 jest.mock('./src/shared/platform/hardwareBack', () =>
   require('./src/shared/platform/hardwareBack.web'),
 );

@@ -1,30 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { login, useBrowser, type E2E } from './support';
+import {
+  login,
+  openCarFromHome,
+  timeOneSegment,
+  until,
+  useBrowser,
+  userIdOf,
+  type E2E,
+} from './support';
 
 const NOT_SENT =
   'The work could not be sent to the server. It is saved on this device and will be sent later.';
-
-async function until<T>(
-  what: string,
-  probe: () => T | undefined | Promise<T | undefined>,
-  timeoutMs = 10_000,
-) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const found = await probe();
-    if (found !== undefined) return found;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-function userIdOf(e2e: E2E, username: string): number {
-  const user = e2e.backend.state.users.find((u) => u.username === username);
-  assert.ok(user);
-  return user.id;
-}
 
 const storedWorks = (e2e: E2E, stockId: string) =>
   e2e.backend.state.works.filter((w) => w.stock_id === stockId);
@@ -44,13 +32,8 @@ describe('kept work records', () => {
     const { page, backend } = e2e;
     const before = storedWorks(e2e, 'N10000').length;
     await login(e2e, 'mech-manager');
-    const field = page.getByPlaceholder('Scan QR code');
-    await field.waitFor({ timeout: 10_000 });
-    await field.fill('N10000');
-    await page.getByRole('heading', { name: 'Time Tracking' }).first().waitFor();
-    await page.getByRole('button', { name: '00:00:00' }).click();
-    await page.waitForTimeout(1200);
-    await page.getByRole('button', { name: /^\d\d:\d\d:\d\d$/ }).click();
+    await openCarFromHome(e2e, 'N10000', 'Time Tracking');
+    await timeOneSegment(page);
 
     backend.addFault({ method: 'POST', path: '/api/works', status: 500 });
     await page.getByRole('button', { name: 'Finish' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { BACKEND_PORT, login, useBrowser, type E2E } from './support';
+import { BACKEND_PORT, login, openCarFromHome, useBrowser, type E2E } from './support';
 
 /** Tells the fake back end to fail, over HTTP as a tester would. */
 async function fail(fault: Record<string, unknown>) {
@@ -44,10 +44,7 @@ describe('a screen whose read fails', () => {
     assert.equal(meReads(e2e).length, asked);
 
     // The rest of the app goes on: a typed stock id opens the car's first screen.
-    const field = page.getByPlaceholder('Scan QR code');
-    await field.waitFor();
-    await field.fill('TVK1001');
-    await page.getByRole('heading', { name: 'Start Work' }).first().waitFor();
+    await openCarFromHome(e2e, 'TVK1001');
     await page.waitForFunction(() => document.body.innerText.includes('TVK1001'));
   });
 

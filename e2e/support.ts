@@ -103,17 +103,26 @@ declare global {
   }
 }
 
-/** Asks `probe` every 100 ms until it gives a value; fails after 10 s. */
+/** Asks `probe` every 100 ms until it gives a value; fails after `timeoutMs` (10 s). */
 export async function until<T>(
   what: string,
   probe: () => T | undefined | Promise<T | undefined>,
+  timeoutMs = 10_000,
 ): Promise<T> {
-  for (let i = 0; i < 100; i += 1) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
     const found = await probe();
     if (found !== undefined) return found;
     await new Promise((r) => setTimeout(r, 100));
   }
   assert.fail(`timed out waiting for ${what}`);
+}
+
+/** The fake's id of a demo user. */
+export function userIdOf(e2e: E2E, username: string): number {
+  const user = e2e.backend.state.users.find((u) => u.username === username);
+  assert.ok(user, `no demo user ${username}`);
+  return user.id;
 }
 
 /** Waits until the fake has received the request; gives every one received so far. */
@@ -144,6 +153,14 @@ export async function openCarFromHome(e2e: E2E, stockId: string, heading = 'Star
   await field.waitFor({ timeout: 10_000 });
   await field.fill(stockId);
   await e2e.page.getByRole('heading', { name: heading }).first().waitFor();
+}
+
+/** On "Time Tracking": start, wait a little over a second, stop; one segment, and "Finish" shows. */
+export async function timeOneSegment(page: Page) {
+  await page.getByRole('button', { name: '00:00:00' }).click();
+  await page.waitForTimeout(1200);
+  await page.getByRole('button', { name: /^\d\d:\d\d:\d\d$/ }).click();
+  await page.getByRole('button', { name: 'Finish' }).waitFor();
 }
 
 /** A scan through the browser's DataWedge stand-in; a record goes as its JSON text. */

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { login, openCarFromHome, until, useBrowser, type E2E } from './support';
+import {
+  login,
+  openCarFromHome,
+  timeOneSegment,
+  until,
+  useBrowser,
+  userIdOf,
+  type E2E,
+} from './support';
 
 const TEAM = ['20', '21'];
 
@@ -9,21 +17,6 @@ const TEAM = ['20', '21'];
 async function openCar(e2e: E2E, stockId: string) {
   await openCarFromHome(e2e, stockId, 'Time Tracking');
   await e2e.page.getByText(stockId, { exact: true }).waitFor();
-}
-
-/** Start, wait a little over a second, stop: one segment, and "Finish" shows. */
-async function timeTask(e2e: E2E) {
-  const { page } = e2e;
-  await page.getByRole('button', { name: '00:00:00' }).click();
-  await page.waitForTimeout(1200);
-  await page.getByRole('button', { name: /^\d\d:\d\d:\d\d$/ }).click();
-  await page.getByRole('button', { name: 'Finish' }).waitFor();
-}
-
-function userIdOf(e2e: E2E, username: string): number {
-  const user = e2e.backend.state.users.find((u) => u.username === username);
-  assert.ok(user);
-  return user.id;
 }
 
 /** The works the fake stored from this user for the car. */
@@ -45,7 +38,7 @@ describe('time tracking', () => {
     }, JSON.stringify(TEAM));
     await login(e2e, 'mech-manager');
     await openCar(e2e, 'N10000');
-    await timeTask(e2e);
+    await timeOneSegment(e2e.page);
   }
 
   it('as mech-manager: Finish posts the record with user and team, then Home', async () => {

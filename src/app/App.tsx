@@ -8,13 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n } from '../i18n';
 import { AlertHost } from '../shared/widgets/AlertHost';
 import { ToastHost } from '../shared/widgets/ToastHost';
+import { FailureBoundary } from '../shared/widgets/ScreenBoundary';
 import { color, theme } from '../shared/theme';
 import { useKitTheme } from '../shared/kitTheme';
 import { paperIcon } from './paperIcon';
 import { AppNavigator, restoreOnce } from './AppNavigator';
 import { AuthInterceptor } from '../shared/base/AuthInterceptor';
 import type { Store } from '../shared/base/store';
-import { ErrorBoundary } from './ErrorBoundary';
 import { RefreshUserCover } from './RefreshUserCover';
 import { navigationRef, onNavigationReady } from './testHooks';
 
@@ -29,7 +29,7 @@ const navigationTheme: Theme = {
   },
 };
 
-/** The shared store, the loading boundary, the client's hooks and the navigator. */
+/** The shared store, the last boundary, the client's hooks and the navigator. */
 export function Root({ store }: { store?: Store }) {
   const [appStore] = useState(() => store ?? createStore());
   const kitTheme = useKitTheme();
@@ -37,7 +37,8 @@ export function Root({ store }: { store?: Store }) {
     <StoreProvider store={appStore}>
       <SafeAreaProvider>
         <PaperProvider theme={kitTheme} settings={{ icon: paperIcon }}>
-          <ErrorBoundary>
+          {/* Outside every screen's own boundary: what fails here has no screen before it. */}
+          <FailureBoundary>
             <NavigationContainer
               ref={navigationRef}
               onReady={onNavigationReady}
@@ -52,7 +53,7 @@ export function Root({ store }: { store?: Store }) {
             <RefreshUserCover />
             <AlertHost />
             <ToastHost />
-          </ErrorBoundary>
+          </FailureBoundary>
         </PaperProvider>
       </SafeAreaProvider>
     </StoreProvider>

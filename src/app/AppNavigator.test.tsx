@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp, renderScreen, resetDevice, wireFakeBackend } from '../test/harness';
-import { loggedInRoutes } from '../shared/navigation/routeTable';
+import { openRoute, renderApp, renderScreen, resetDevice, wireFakeBackend } from '../test/harness';
+import { loggedInRoutes, type RouteName } from '../shared/navigation/routeTable';
 import { auth } from '../shared/base/state';
 import { secureStore } from '../shared/platform/secureStore';
 import App, { prepareApp } from './App';
@@ -24,12 +24,6 @@ async function loggedIn(lang?: string) {
   const view = await renderScreen('Home', undefined, { user: 'intake', real: [] });
   await waitFor(() => expect(frontHeader()?.title).toBeDefined());
   return view;
-}
-
-async function push(name: string) {
-  await act(async () => {
-    navigationRef.dispatch({ type: 'PUSH', payload: { name } });
-  });
 }
 
 beforeEach(resetDevice);
@@ -79,7 +73,7 @@ describe('headers', () => {
     expect(frontHeader()).toMatchObject({ backgroundColor: '#7A590024', hideShadow: true });
   });
 
-  test.each([
+  test.each<[string, RouteName, string]>([
     ['en', 'Home', 'Home'],
     ['lt', 'Home', 'Namai'],
     ['en', 'Work Line Start', 'Start Work'],
@@ -91,7 +85,7 @@ describe('headers', () => {
     ['en', 'Support spare parts screen', 'Spare parts'],
   ])('in %s, the route %p is titled %p', async (lang, route, title) => {
     await loggedIn(lang === 'en' ? undefined : lang);
-    if (route !== 'Home') await push(route);
+    if (route !== 'Home') await openRoute(route);
     await waitFor(() => expect(frontHeader()?.title).toBe(title));
     // The route name itself never changes with the language.
     expect(screen.getAllByTestId('probe-route').at(-1)?.props.children).toBe(route);

@@ -12,9 +12,8 @@ import { loggedInRoutes, type ScreenGetter } from '../shared/navigation/routeTab
 import { screenBindings } from '../screens/registry';
 import { completeLogin, logout, restoreSession } from '../shared/base/session';
 import { auth } from '../shared/base/state';
+import type { Store } from '../shared/base/store';
 import { color } from '../shared/theme';
-
-type Store = ReturnType<typeof useStore>;
 
 const Stack = createNativeStackNavigator();
 const placeholder: ScreenGetter = () => Promise.resolve(PlaceholderScreen);

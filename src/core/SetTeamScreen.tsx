@@ -10,10 +10,11 @@ import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo'
 import { auth } from '../shared/base/state';
 import { clearTeam, saveTeam } from '../shared/base/actions';
 import type { User } from '../shared/base/types';
-import { mapAnswer, useRequest } from '../shared/query';
+import { listAnswer, useRequest } from '../shared/query';
 import { showToast } from '../shared/platform/toast';
 import { color } from '../shared/theme';
 import { AppButton } from '../shared/widgets/AppButton';
+import { Screen } from '../shared/widgets/Screen';
 import { getSameWorkLineUsers } from './accountApi';
 
 /** Asks for the co-workers once the worker is known; a failure or a 401 gives an empty list. */
@@ -21,12 +22,7 @@ function useCoWorkers(): { loading: boolean; coWorkers: User[] } {
   const { user, loading: userLoading } = useUserInfo();
   const userId = user?.id;
   const answer = useRequest(
-    async () =>
-      userId === undefined
-        ? []
-        : mapAnswer(await getSameWorkLineUsers(userId), (list) =>
-            Array.isArray(list) ? list : [],
-          ),
+    async () => (userId === undefined ? [] : listAnswer(await getSameWorkLineUsers(userId))),
     [userId],
     { enabled: !userLoading },
   );
@@ -58,14 +54,14 @@ export function SetTeamScreen() {
 
   if (loading) {
     return (
-      <View style={styles.center}>
+      <Screen scroll={false} align="center" justify="center">
         <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.page}>
+    <Screen scroll={false}>
       <ScrollView style={styles.frame} contentContainerStyle={styles.list}>
         {coWorkers.map((coWorker) => {
           const value = String(coWorker.id);
@@ -90,18 +86,11 @@ export function SetTeamScreen() {
           {t('Save')}
         </AppButton>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color('white'),
-  },
-  page: { flex: 1, padding: 16, gap: 16, backgroundColor: color('white') },
   frame: {
     flexGrow: 0,
     maxHeight: '75%',

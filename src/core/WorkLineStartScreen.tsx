@@ -5,7 +5,7 @@ import { Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { isNoValue } from '../shared/base/apiClient';
-import { mapAnswer, useRequest } from '../shared/query';
+import { listAnswer, useRequest } from '../shared/query';
 import { useUserInfo } from '../shared/base/hooks';
 import { WorkLineName } from '../shared/enums';
 import { CarInfoHeadingWrapper } from '../shared/car';
@@ -74,8 +74,6 @@ interface CarChecks {
   loadingRepairs: boolean;
 }
 
-const listOr = <T,>(answer: T[] | null | undefined): T[] => (Array.isArray(answer) ? answer : []);
-
 /**
  * Loads what decides whether work on the car may start: the transit check, the works of the
  * current visit and, on Outtake, the open repairs. All three run again for a new car or line,
@@ -89,24 +87,19 @@ function useCarChecks(
   const isOuttake = lineName === WorkLineName.OUTTAKE;
   const known = lineName !== undefined && workLineId !== undefined;
 
-  const repairs = useRequest(
-    async () => mapAnswer(await getVehicleRepairs(stockId), listOr),
-    [stockId],
-    {
-      enabled: known && isOuttake,
-      onError: () => showAlert('Error', 'Cannot get repairs of vehicle'),
-    },
-  );
+  const repairs = useRequest(async () => listAnswer(await getVehicleRepairs(stockId)), [stockId], {
+    enabled: known && isOuttake,
+    onError: () => showAlert('Error', 'Cannot get repairs of vehicle'),
+  });
   const works = useRequest(
     async () =>
-      mapAnswer(
+      listAnswer(
         await getWorks({
           stockId,
           workLineId,
           isCurrentVisit: 1,
           isNullDescriptions: lineName === WorkLineName.PHOTOS ? undefined : 1,
         }),
-        listOr,
       ),
     [stockId, lineName, workLineId],
     { enabled: known, onError: () => showAlert('Error', 'Cannot get work data of vehicle') },

@@ -1,5 +1,5 @@
 import { useWindowDimensions } from 'react-native';
-import { MD3LightTheme, useTheme } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper';
 
 export type Palette = Readonly<Record<number, string>>;
 
@@ -318,4 +318,3 @@ export const theme = {
 };
 
 export type AppTheme = typeof theme;
-export const useAppTheme = () => useTheme<AppTheme>();

@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
 
 import type { WorkLine } from './base/types';
-import { cachedQuery, mapAnswer, useCachedQuery, type QueryView } from './query';
+import { cachedQuery, listAnswer, useCachedQuery, type QueryView } from './query';
 import { getWorkLines } from './work/api';
 
 /** All work lines, fetched on first read and kept until refreshed. */
 export const workLineList = cachedQuery<WorkLine[]>('workLineList.key', async () =>
-  mapAnswer(await getWorkLines(), (lines) => (Array.isArray(lines) ? lines : [])),
+  listAnswer(await getWorkLines()),
 );
 
 /** The work lines without suspending; `refresh` asks the back end again. */

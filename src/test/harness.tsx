@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { createStore, Provider as StoreProvider } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -25,7 +25,6 @@ import type { RouteName, RouteParams } from '../shared/navigation/routeTable';
 import { setRealScreens } from './routeProbes';
 
 export type { FakeBackend };
-export type AppStore = Store;
 
 /** A route name and its parameters as tests open them. */
 export type ScreenName = RouteName;
@@ -81,7 +80,7 @@ export interface ScreenOptions {
   user?: string;
   /** The routes that draw their real screen; only the opened one when absent. */
   real?: readonly ScreenName[];
-  store?: AppStore;
+  store?: Store;
 }
 
 /**
@@ -137,7 +136,7 @@ export function stackRoutes(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
+function AppProviders({ store, children }: { store: Store; children: ReactNode }) {
   return (
     <I18nextProvider i18n={i18n}>
       <StoreProvider store={store}>
@@ -156,7 +155,9 @@ function AppProviders({ store, children }: { store: AppStore; children: ReactNod
 export interface WidgetOptions {
   /** Logs this demo user in, so the widget's requests carry a token. */
   user?: string;
-  store?: AppStore;
+  store?: Store;
+  /** Stands in for the native views the renderer has not got (sizes for a menu to place itself). */
+  createNodeMock?: RenderOptions['createNodeMock'];
 }
 
 /** Renders a widget inside the app's providers, hosts and client hooks, against the wired fake. */
@@ -165,7 +166,7 @@ export async function renderWidget(node: ReactElement, options: WidgetOptions = 
   const store = options.store ?? createStore();
   if (options.user) await storeLogin(backend, options.user);
   const wrap = (element: ReactElement) => <AppProviders store={store}>{element}</AppProviders>;
-  const view = render(wrap(node));
+  const view = render(wrap(node), { createNodeMock: options.createNodeMock });
   /** Renders the widget again with new properties, inside the same providers. */
   const rerender = (next: ReactElement) => view.rerender(wrap(next));
   return { ...view, rerender, backend, store };

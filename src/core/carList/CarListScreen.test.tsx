@@ -38,7 +38,7 @@ async function openCarList(username = 'intake', store = createStore()) {
   return store;
 }
 
-// A page that suspends must do so inside an awaited act, or the test renderer never shows it.
+// Typing asks for a new page; the answer must land inside an awaited act to show.
 async function type(text: string) {
   await fireEventAsync.changeText(screen.getByPlaceholderText('Search...'), text);
 }

@@ -7,7 +7,7 @@ import type { FakeBackend } from '../../../fake-backend/backend';
 import { auth } from '../../shared/base/state';
 import type { Store } from '../../shared/base/store';
 import { navigationRef } from '../../app/testHooks';
-import { setConnected } from '../../shared/platform/network.fake';
+import { setConnected } from '../../test/fakeNetwork';
 import type { WorkRecord } from '../../shared/work/types';
 import { advance, renderApp, resetDevice, storeLogin, wireFakeBackend } from '../../test/harness';
 

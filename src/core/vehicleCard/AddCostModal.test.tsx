@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
 import { navigationRef } from '../../app/testHooks';
-import { clearInjectedPictures, injectPictures } from '../../shared/platform/photoPicker.web';
+import { clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
 import { renderApp, resetDevice, storeLogin, wireFakeBackend } from '../../test/harness';
 
 // The date picker's own copy of `color` ships as ES modules only, which jest does not

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { clearInjectedPictures, injectPictures } from '../../shared/platform/photoPicker.web';
+import { clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
 import { renderScreen, resetDevice, wireFakeBackend, type FakeBackend } from '../../test/harness';
 
 // The date picker's own copy of `color` ships as ES modules only, which jest does not

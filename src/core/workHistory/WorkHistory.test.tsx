@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { navigationRef } from '../../app/testHooks';
 import type { StoredWork } from '../../shared/work/types';
 import {
+  front,
   renderApp,
   renderScreen,
   resetDevice,
@@ -89,7 +90,7 @@ describe('Work Line List Completed', () => {
     await storeLogin(backend, 'wetwash');
     await renderApp();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    const home = navigationRef.getCurrentRoute()?.name;
+    const home = front().name;
     backend.addFault({ path: '/api/works', status: 500 });
     await act(async () => navigationRef.navigate('Work Line List Completed', { stockId: 'N2001' }));
     const alert = await screen.findByTestId('alert');
@@ -98,7 +99,7 @@ describe('Work Line List Completed', () => {
     expect(screen.queryByText('Loading')).toBeNull();
     expect(screen.queryByText('No work completed')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(home));
+    await waitFor(() => expect(front().name).toBe(home));
   });
 });
 

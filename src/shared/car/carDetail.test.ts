@@ -2,9 +2,13 @@ import { waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
-import { apiClient, installAuthHooks } from '../base/apiClient';
 import type { Store } from '../base/store';
-import { resetDevice, storeLogin, wireFakeBackend } from '../../test/harness';
+import {
+  installStoredTokenHooks,
+  resetDevice,
+  storeLogin,
+  wireFakeBackend,
+} from '../../test/harness';
 import { dataOf } from '../query';
 import { carDetail, carDetailView, vehicleOverview } from './carDetail';
 
@@ -14,11 +18,8 @@ let removeHooks: () => void;
 beforeEach(async () => {
   await resetDevice();
   backend = wireFakeBackend();
-  const token = await storeLogin(backend, 'support');
-  removeHooks = installAuthHooks(apiClient, {
-    readToken: async () => token,
-    onUnauthorized: () => {},
-  });
+  await storeLogin(backend, 'support');
+  removeHooks = installStoredTokenHooks();
 });
 
 afterEach(() => removeHooks());

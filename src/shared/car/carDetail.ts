@@ -1,4 +1,11 @@
-import { cachedQueryFamily, mapAnswer, queryView, useCachedQuery, type QueryView } from '../query';
+import {
+  cachedQueryFamily,
+  listAnswer,
+  mapAnswer,
+  queryView,
+  useCachedQuery,
+  type QueryView,
+} from '../query';
 import { getCar, getWorkLineStatus } from './api';
 import type { Car, WorkLineStatus } from './types';
 
@@ -25,10 +32,7 @@ export function useCarDetail(stockId: string): QueryView<Car | null> {
 /** Work-line status of a list of cars, one entry per list compared by value. */
 export const vehicleOverview = cachedQueryFamily<string[], WorkLineStatus[]>(
   'tvk.vehicle.overview',
-  async (stockNumbers) =>
-    mapAnswer(await getWorkLineStatus([...stockNumbers]), (list) =>
-      Array.isArray(list) ? list : [],
-    ),
+  async (stockNumbers) => listAnswer(await getWorkLineStatus([...stockNumbers])),
 );
 
 /** `vehicleOverview` without suspending; the last answer stays while a refresh runs. */

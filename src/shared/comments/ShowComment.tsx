@@ -3,11 +3,11 @@ import { Pressable, Text as Inline, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { CommentPicture } from '../icons/CommentPicture';
-import { mapAnswer, useRequest } from '../query';
+import { listAnswer, useRequest } from '../query';
 import { color } from '../theme';
 import { ModalSheet } from '../widgets/ModalSheet';
 import { ResponsiveText } from '../widgets/ResponsiveText';
-import { getVehicleComments, type VehicleComment } from './api';
+import { getVehicleComments } from './api';
 
 export interface ShowCommentProps {
   stockId: string;
@@ -34,10 +34,7 @@ export function ShowComment({ stockId, ids, extraContent, extraComment }: ShowCo
   // Loaded once, for what the widget was first shown with.
   const [first] = useState({ stockId, ids });
   const answer = useRequest(
-    async () =>
-      mapAnswer(await getVehicleComments(first.stockId, first.ids), (list): VehicleComment[] =>
-        Array.isArray(list) ? list : [],
-      ),
+    async () => listAnswer(await getVehicleComments(first.stockId, first.ids)),
     [first.stockId, first.ids],
   );
   const comments = answer.data ?? [];

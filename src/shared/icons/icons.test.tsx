@@ -3,12 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { Icon } from './Icon';
 import { iconSet } from './iconSet';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 describe('iconSet', () => {
   test.each([
     ['CarIcon', 22, 22, '0 0 48 40'],

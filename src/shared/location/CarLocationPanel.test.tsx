@@ -1,7 +1,6 @@
-import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
-import { AuthInterceptor } from '../base/AuthInterceptor';
 import {
   renderWidget,
   resetDevice,
@@ -168,12 +167,8 @@ describe('CarLocationPanel', () => {
   });
 
   it('keeps the movement under a key of its own; its failure is a value, not a throw', async () => {
-    const store = createStore();
-    render(
-      <Provider store={store}>
-        <AuthInterceptor>{null}</AuthInterceptor>
-      </Provider>,
-    );
+    // Nothing drawn: the providers install the client's hooks for the store's reads.
+    const { store } = await renderWidget(<></>);
     await expect(store.get(carMovement('N2001'))).resolves.toEqual({
       status: 'done',
       data: { from: 'Wet wash', to: 'Polishing' },

@@ -1,21 +1,13 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { Icon } from '../icons/Icon';
 import { hardwareBack } from '../platform/hardwareBack';
+import { useLatest } from '../useLatest';
 
 /** Decides what a back press does; `leave` steps back one screen, if the screen wants to. */
 export type BackPress = (leave: () => void) => void;
-
-// Events read the screen's state as it is when they come, not as it was when they were set up.
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /** The header's back arrow, in the look of the screens that draw their own. */
 export function HeaderBackArrow({ onPress }: { onPress: () => void }) {

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { fakeAdapter } from '../../../fake-backend/adapter';
 import { apiClient } from '../base/apiClient';
-import { clearInjectedPictures, injectPictures } from '../platform/photoPicker.web';
+import { clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
 import { renderWidget, resetDevice, wireFakeBackend, type FakeBackend } from '../../test/harness';
 import type { Attachment } from './api';
 import { PhotoUploader } from './PhotoUploader';

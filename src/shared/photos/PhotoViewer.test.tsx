@@ -1,17 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Modal } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { theme } from '../theme';
+import { renderWidget } from '../../test/harness';
 import type { Attachment } from './api';
 import { PhotoViewer } from './PhotoViewer';
 
-function renderViewer(images: Attachment[] | null, defaultIndex?: number) {
+async function renderViewer(images: Attachment[] | null, defaultIndex?: number) {
   const setVisible = jest.fn();
-  render(
-    <PaperProvider theme={theme}>
-      <PhotoViewer images={images} visible setVisible={setVisible} defaultIndex={defaultIndex} />
-    </PaperProvider>,
+  await renderWidget(
+    <PhotoViewer images={images} visible setVisible={setVisible} defaultIndex={defaultIndex} />,
   );
   return setVisible;
 }
@@ -23,26 +20,26 @@ const three: Attachment[] = [
 ];
 
 describe('PhotoViewer', () => {
-  it('starts at the first photo when no index is given', () => {
-    renderViewer(['http://x.test/only.jpg']);
+  it('starts at the first photo when no index is given', async () => {
+    await renderViewer(['http://x.test/only.jpg']);
     expect(screen.getByText('1 / 1')).toBeTruthy();
   });
 
-  it('starts at the given index', () => {
-    renderViewer(three, 2);
+  it('starts at the given index', async () => {
+    await renderViewer(three, 2);
     expect(screen.getByText('3 / 3')).toBeTruthy();
   });
 
-  it("shows the text itself or the record's small picture, without backslashes", () => {
-    renderViewer(['https:\\/\\/x.test\\/a\\b.jpg', three[1]]);
+  it("shows the text itself or the record's small picture, without backslashes", async () => {
+    await renderViewer(['https:\\/\\/x.test\\/a\\b.jpg', three[1]]);
     expect(screen.getByLabelText('Photo 1').props.source).toEqual({ uri: 'https://x.test/ab.jpg' });
     expect(screen.getByLabelText('Photo 2').props.source).toEqual({
       uri: 'http://x.test/2-small.jpg',
     });
   });
 
-  it('follows the swipes in its footer', () => {
-    renderViewer(three);
+  it('follows the swipes in its footer', async () => {
+    await renderViewer(three);
     const { width, height } = Dimensions.get('window');
     fireEvent.scroll(screen.getByTestId('photo-viewer-pages'), {
       nativeEvent: {
@@ -54,8 +51,8 @@ describe('PhotoViewer', () => {
     expect(screen.getByText('2 / 3')).toBeTruthy();
   });
 
-  it('reports closing by its control and by the back button', () => {
-    const setVisible = renderViewer(three);
+  it('reports closing by its control and by the back button', async () => {
+    const setVisible = await renderViewer(three);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(setVisible).toHaveBeenLastCalledWith(false);
     setVisible.mockClear();
@@ -63,12 +60,8 @@ describe('PhotoViewer', () => {
     expect(setVisible).toHaveBeenCalledWith(false);
   });
 
-  it('shows nothing while closed', () => {
-    render(
-      <PaperProvider theme={theme}>
-        <PhotoViewer images={three} visible={false} setVisible={jest.fn()} />
-      </PaperProvider>,
-    );
+  it('shows nothing while closed', async () => {
+    await renderWidget(<PhotoViewer images={three} visible={false} setVisible={jest.fn()} />);
     expect(screen.queryByText('1 / 3')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { isNoValue } from '../base/apiClient';
 import { showAlert } from '../platform/alert';
 import { pickPhotos, removeTemporaryFiles, takePhoto } from '../platform/photoPicker';
 import { useMounted } from '../useMounted';
+import { useLatest } from '../useLatest';
 import { uploadPhoto, type Attachment } from './api';
 
 export const UPLOAD_FAILED = 'Cannot upload to sever';
@@ -42,10 +43,7 @@ export function usePhotoUploads(
     newest.current = [...(imageList ?? [])];
   }, [imageList]);
   // An upload that started several renders ago hands its list to the caller's latest setter.
-  const deliver = useRef(setImages);
-  useEffect(() => {
-    deliver.current = setImages;
-  });
+  const deliver = useLatest(setImages);
 
   const update = (change: (current: Attachment[]) => Attachment[]) => {
     // An answer that arrives after its owner has gone changes nothing.

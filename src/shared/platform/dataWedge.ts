@@ -5,7 +5,7 @@ export type { DataWedgeBridge, IntentExtras, IntentListener, IntentValue } from 
 
 // Without the native module (a build without it) nothing is sent and nothing arrives,
 // so the scanner status falls back to "DISABLED" and the typed entry takes over.
-export const dataWedge: DataWedgeBridge = {
+export const dataWedge = {
   send(extras) {
     DataWedgeModule?.sendCommand(extras);
   },
@@ -19,4 +19,4 @@ export const dataWedge: DataWedgeBridge = {
     );
     return () => subscription.remove();
   },
-};
+} satisfies DataWedgeBridge;

@@ -35,7 +35,7 @@ function answerLater(extras: IntentExtras): void {
   setTimeout(() => deliver(extras), 0);
 }
 
-export const dataWedge: DataWedgeBridge = {
+export const dataWedge = {
   send(extras) {
     sent.push(extras);
     if (STATUS_QUERY in extras && answers.status !== undefined) {
@@ -54,7 +54,7 @@ export const dataWedge: DataWedgeBridge = {
       listeners.delete(listener);
     };
   },
-};
+} satisfies DataWedgeBridge;
 
 /** Drives the stand-in from tests (and, in test builds only, from the browser runs). */
 export const fakeDataWedge = {

@@ -6,7 +6,12 @@ import {
   type ImagePickerAsset,
 } from 'expo-image-picker';
 
-import { DEFAULT_PHOTO_TYPE, PHOTO_QUALITY, type PickedPhoto } from './photoPicker.types';
+import {
+  DEFAULT_PHOTO_TYPE,
+  PHOTO_QUALITY,
+  type PhotoPickerLayer,
+  type PickedPhoto,
+} from './photoPicker.types';
 
 export type { PickedPhoto } from './photoPicker.types';
 
@@ -15,7 +20,7 @@ function toPhoto(asset: ImagePickerAsset): PickedPhoto {
 }
 
 /** Opens the camera; null when the worker cancels, refuses the camera or it fails. */
-export async function takePhoto(): Promise<PickedPhoto | null> {
+export const takePhoto: PhotoPickerLayer['takePhoto'] = async () => {
   try {
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) return null;
@@ -25,10 +30,10 @@ export async function takePhoto(): Promise<PickedPhoto | null> {
   } catch {
     return null;
   }
-}
+};
 
 /** Opens the gallery with several choices; empty when the worker cancels or it fails. */
-export async function pickPhotos(): Promise<PickedPhoto[]> {
+export const pickPhotos: PhotoPickerLayer['pickPhotos'] = async () => {
   try {
     const result = await launchImageLibraryAsync({
       mediaTypes: 'images',
@@ -39,10 +44,10 @@ export async function pickPhotos(): Promise<PickedPhoto[]> {
   } catch {
     return [];
   }
-}
+};
 
 /** Removes the copies the picker wrote into the app's cache; never a file elsewhere. */
-export async function removeTemporaryFiles(photos: readonly PickedPhoto[]): Promise<void> {
+export const removeTemporaryFiles: PhotoPickerLayer['removeTemporaryFiles'] = async (photos) => {
   const cache = Paths.cache.uri;
   photos.forEach((photo) => {
     if (!photo.uri.startsWith(cache)) return;
@@ -52,10 +57,10 @@ export async function removeTemporaryFiles(photos: readonly PickedPhoto[]): Prom
       // already gone
     }
   });
-}
+};
 
 /** Adds the picture to an upload form; its file name is its path on the device. */
-export function appendPhoto(form: FormData, field: string, photo: PickedPhoto): void {
+export const appendPhoto: PhotoPickerLayer['appendPhoto'] = (form, field, photo) => {
   // React Native's FormData sends a {uri, name, type} part as the file itself.
   form.append(field, { uri: photo.uri, name: photo.uri, type: photo.mimeType } as unknown as Blob);
-}
+};

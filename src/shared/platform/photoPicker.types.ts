@@ -12,3 +12,15 @@ export interface PickedPhoto {
 
 export const DEFAULT_PHOTO_TYPE = 'image/jpeg';
 export const PHOTO_QUALITY = 0.5;
+
+/** The camera and gallery; the phone's twin and the browser's keep this one shape. */
+export interface PhotoPickerLayer {
+  /** One picture from the camera; null on a cancel, a refused camera or a failure. */
+  takePhoto(): Promise<PickedPhoto | null>;
+  /** Pictures from the gallery; empty on a cancel or a failure. */
+  pickPhotos(): Promise<PickedPhoto[]>;
+  /** Lets go of what the picker left behind for these pictures. */
+  removeTemporaryFiles(photos: readonly PickedPhoto[]): Promise<void>;
+  /** Adds the picture to an upload form under `field`. */
+  appendPhoto(form: FormData, field: string, photo: PickedPhoto): void;
+}

@@ -11,5 +11,12 @@ export {
   type QueryAction,
   type QueryAtom,
 } from './cachedQuery';
-export { dataOf, mapAnswer, type QueryOutcome, type QueryState, type QueryView } from './outcome';
+export {
+  dataOf,
+  listAnswer,
+  mapAnswer,
+  type QueryOutcome,
+  type QueryState,
+  type QueryView,
+} from './outcome';
 export { useRequest, type RequestOptions } from './useRequest';

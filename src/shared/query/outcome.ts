@@ -70,3 +70,8 @@ export function dataOf<T>(outcome: QueryOutcome<T>): T | null {
 export function mapAnswer<T, U>(answer: ApiResult<T>, shape: (value: T) => U): ApiResult<U> {
   return isNoValue(answer) ? answer : shape(answer);
 }
+
+/** A list answer as a list: an empty body or anything but a list counts as no entries. */
+export function listAnswer<T>(answer: ApiResult<T[] | null | undefined>): ApiResult<T[]> {
+  return mapAnswer(answer, (list) => (Array.isArray(list) ? list : []));
+}

@@ -7,7 +7,7 @@ import {
   wireFakeBackend,
   type FakeBackend,
 } from '../../test/harness';
-import { clearInjectedPictures, injectPictures } from '../platform/photoPicker.web';
+import { clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
 import { ReportProblemButton } from './ReportProblemButton';
 
 const PHOTOS_RULE = 'Please add photos or input comment';

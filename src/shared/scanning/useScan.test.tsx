@@ -8,9 +8,8 @@ import { createStore, Provider, useAtomValue } from 'jotai';
 import { I18nextProvider } from 'react-i18next';
 import { Button, Text, View } from 'react-native';
 
-import { apiClient, installAuthHooks } from '../base/apiClient';
 import { i18n } from '../../i18n';
-import { storeLogin, wireFakeBackend } from '../../test/harness';
+import { advance, installStoredTokenHooks, storeLogin, wireFakeBackend } from '../../test/harness';
 import { fakeDataWedge } from '../platform/dataWedge.web';
 import { FallbackScanModal } from './FallbackScanModal';
 import { vehicleOrigin } from './state';
@@ -218,20 +217,15 @@ describe('starting a scan', () => {
 
   it('without a scanner, a known stock id typed into the typed entry is a "FALLBACK" scan', async () => {
     const backend = wireFakeBackend();
-    const token = await storeLogin(backend, 'intake');
-    const removeHooks = installAuthHooks(apiClient, {
-      readToken: async () => token,
-      onUnauthorized: () => undefined,
-    });
+    await storeLogin(backend, 'intake');
+    const removeHooks = installStoredTokenHooks();
     try {
       await renderScanner();
       act(() => fakeDataWedge.scan('{"stockNumber":"N1","origin":"O1","type":"T1"}'));
       act(() => jest.advanceTimersByTime(2000));
       fireEvent.press(screen.getByText('Start'));
       fireEvent.changeText(screen.getByPlaceholderText('Scan QR code'), 'TVK1001');
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(400);
-      });
+      await advance(400);
       expect(screen.queryByPlaceholderText('Scan QR code')).toBeNull();
       expect(result()).toMatchObject({ data: 'TVK1001', decoder: 'FALLBACK' });
       expect(origin()).toBeNull();

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dataWedge, type IntentExtras } from '../platform/dataWedge';
 import type { ScanResult } from '../records';
+import { useLatest } from '../useLatest';
 import {
   Command,
   DEFAULT_CATEGORY,
@@ -49,7 +50,7 @@ export function useScan(): ScanSource {
 
   // Intents and timers read the latest values, not those of the render that set them up.
   const statusRef = useRef(status);
-  const navigationRef = useRef(navigation);
+  const navigationRef = useLatest(navigation);
 
   const changeStatus = useCallback((next: string) => {
     statusRef.current = next;
@@ -63,11 +64,7 @@ export function useScan(): ScanSource {
     },
     [setVehicleOrigin],
   );
-  const deliverRef = useRef(deliver);
-  useEffect(() => {
-    navigationRef.current = navigation;
-    deliverRef.current = deliver;
-  });
+  const deliverRef = useLatest(deliver);
 
   useEffect(() => {
     let recheckTimer: ReturnType<typeof setTimeout> | undefined;
@@ -107,7 +104,7 @@ export function useScan(): ScanSource {
       clearTimeout(statusTimer);
       clearTimeout(recheckTimer);
     };
-  }, [changeStatus]);
+  }, [changeStatus, deliverRef, navigationRef]);
 
   const trigger = useCallback((value: string) => {
     if (statusRef.current === ScannerStatus.ENABLED) {

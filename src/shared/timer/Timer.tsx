@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digits: { color: 'white', fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+  digits: { color: color('white'), fontWeight: 'bold', fontVariant: ['tabular-nums'] },
   finish: { minWidth: 160 },
 });

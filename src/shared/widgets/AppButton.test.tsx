@@ -1,25 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { theme } from '../theme';
+import { renderWidget } from '../../test/harness';
 import { AppButton, type AppButtonProps } from './AppButton';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
-function renderButton(width: number, props: Partial<AppButtonProps> = {}) {
+async function renderButton(width: number, props: Partial<AppButtonProps> = {}) {
   Dimensions.set({ window: { width, height: 800, scale: 1, fontScale: 1 } });
   const onPress = jest.fn();
-  render(
-    <PaperProvider theme={theme}>
-      <AppButton onPress={onPress} {...props}>
-        Scan QR
-      </AppButton>
-    </PaperProvider>,
+  await renderWidget(
+    <AppButton onPress={onPress} {...props}>
+      Scan QR
+    </AppButton>,
   );
   return { onPress, button: screen.getByRole('button', { name: 'Scan QR' }) };
 }
@@ -28,8 +19,8 @@ describe('AppButton', () => {
   test.each([
     [360, 320, 10],
     [1024, 600, 16],
-  ])('a firstHome button on a %p wide screen is %p wide', (screenWidth, width, padding) => {
-    const { button } = renderButton(screenWidth, { variant: 'firstHome' });
+  ])('a firstHome button on a %p wide screen is %p wide', async (screenWidth, width, padding) => {
+    const { button } = await renderButton(screenWidth, { variant: 'firstHome' });
     expect(button).toHaveStyle({
       width,
       paddingVertical: padding,
@@ -38,13 +29,13 @@ describe('AppButton', () => {
     });
   });
 
-  it('takes the kit solid look without a variant, not yellow', () => {
-    const { button } = renderButton(360);
+  it('takes the kit solid look without a variant, not yellow', async () => {
+    const { button } = await renderButton(360);
     expect(button).toHaveStyle({ backgroundColor: '#0891b2', borderRadius: 4 });
   });
 
-  it('draws the thin border of the yellow variant', () => {
-    const { button } = renderButton(360, { variant: 'yellow' });
+  it('draws the thin border of the yellow variant', async () => {
+    const { button } = await renderButton(360, { variant: 'yellow' });
     expect(button).toHaveStyle({
       backgroundColor: '#FFDEA1',
       borderWidth: 0.5,
@@ -52,8 +43,8 @@ describe('AppButton', () => {
     });
   });
 
-  it('lets the caller override the variant background and text colour', () => {
-    const { button } = renderButton(360, {
+  it('lets the caller override the variant background and text colour', async () => {
+    const { button } = await renderButton(360, {
       variant: 'paginationNext',
       backgroundColor: 'primary.40',
       textColor: 'primary.100',
@@ -62,14 +53,14 @@ describe('AppButton', () => {
     expect(screen.getByText('Scan QR')).toHaveStyle({ color: '#FFFFFF' });
   });
 
-  it('runs onPress when pressed', () => {
-    const { onPress, button } = renderButton(360, { variant: 'login' });
+  it('runs onPress when pressed', async () => {
+    const { onPress, button } = await renderButton(360, { variant: 'login' });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a spinner and takes no presses while busy', () => {
-    const { onPress, button } = renderButton(360, { variant: 'login', isLoading: true });
+  it('shows a spinner and takes no presses while busy', async () => {
+    const { onPress, button } = await renderButton(360, { variant: 'login', isLoading: true });
     expect(button).toBeBusy();
     expect(button).toBeDisabled();
     expect(screen.queryByText('Scan QR')).toBeNull();
@@ -77,8 +68,8 @@ describe('AppButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('takes no presses while disabled', () => {
-    const { onPress, button } = renderButton(360, { variant: 'white', isDisabled: true });
+  it('takes no presses while disabled', async () => {
+    const { onPress, button } = await renderButton(360, { variant: 'white', isDisabled: true });
     expect(button).toBeDisabled();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();

@@ -1,8 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { theme } from '../theme';
+import { renderWidget } from '../../test/harness';
 import { ChoiceSelect, choicesOf, type ChoiceOption } from './ChoiceSelect';
 
 const PARTNERS: ChoiceOption<number>[] = [
@@ -25,30 +24,28 @@ function Form({ onChange, start }: { onChange: (v: number) => void; start?: numb
   );
 }
 
-function renderForm(start?: number, compact = false) {
+async function renderForm(start?: number, compact = false) {
   const onChange = jest.fn();
-  render(
-    <PaperProvider theme={theme}>
-      {compact ? (
-        <ChoiceSelect
-          compact
-          accessibilityLabel="Work line"
-          placeholder="Quality control"
-          options={PARTNERS}
-          value={start}
-          onChange={onChange}
-        />
-      ) : (
-        <Form onChange={onChange} start={start} />
-      )}
-    </PaperProvider>,
+  await renderWidget(
+    compact ? (
+      <ChoiceSelect
+        compact
+        accessibilityLabel="Work line"
+        placeholder="Quality control"
+        options={PARTNERS}
+        value={start}
+        onChange={onChange}
+      />
+    ) : (
+      <Form onChange={onChange} start={start} />
+    ),
   );
   return onChange;
 }
 
 describe('ChoiceSelect', () => {
-  it('shows the labels and hands over the value of the entry chosen', () => {
-    const onChange = renderForm();
+  it('shows the labels and hands over the value of the entry chosen', async () => {
+    const onChange = await renderForm();
     fireEvent.press(screen.getByRole('button', { name: 'Select partner' }));
     expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel)).toEqual([
       'Paint Works',
@@ -67,8 +64,8 @@ describe('ChoiceSelect', () => {
     ['a value among the options', 7, 'Paint Works', ['Paint Works']],
     ['no value', undefined, 'Select partner', []],
     ['a value that is no option', 99, 'Select partner', []],
-  ])('with %s the field shows %p', (_case, start, shown, selected) => {
-    renderForm(start);
+  ])('with %s the field shows %p', async (_case, start, shown, selected) => {
+    await renderForm(start);
     const field = screen.getByRole('button', { name: 'Select partner' });
     expect(within(field).getByText(shown)).toBeTruthy();
     fireEvent.press(field);
@@ -80,8 +77,8 @@ describe('ChoiceSelect', () => {
     ).toEqual(selected);
   });
 
-  it('is named by its label and shows the placeholder in its compact form', () => {
-    const onChange = renderForm(undefined, true);
+  it('is named by its label and shows the placeholder in its compact form', async () => {
+    const onChange = await renderForm(undefined, true);
     const field = screen.getByRole('button', { name: 'Work line' });
     expect(within(field).getByText('Quality control')).toBeTruthy();
     fireEvent.press(field);
@@ -89,7 +86,7 @@ describe('ChoiceSelect', () => {
     expect(onChange.mock.calls).toEqual([[7]]);
   });
 
-  it('makes entries of plain texts whose value is their label', () => {
+  it('makes entries of plain texts whose value is their label', async () => {
     expect(choicesOf(['TL', 'Repairs'])).toEqual([
       { label: 'TL', value: 'TL' },
       { label: 'Repairs', value: 'Repairs' },

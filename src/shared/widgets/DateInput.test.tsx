@@ -1,11 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 import { useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { theme } from '../theme';
+import { renderWidget } from '../../test/harness';
 import { DateInput } from './DateInput';
 
 function Field({ onChange }: { onChange: (day: string) => void }) {
@@ -23,13 +22,9 @@ function Field({ onChange }: { onChange: (day: string) => void }) {
   );
 }
 
-function renderField() {
+async function renderField() {
   const onChange = jest.fn();
-  render(
-    <PaperProvider theme={theme}>
-      <Field onChange={onChange} />
-    </PaperProvider>,
-  );
+  await renderWidget(<Field onChange={onChange} />);
   return onChange;
 }
 
@@ -41,8 +36,8 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe('DateInput', () => {
-  it('shows "Select date" until a day is picked, then hands over and shows the local day', () => {
-    const onChange = renderField();
+  it('shows "Select date" until a day is picked, then hands over and shows the local day', async () => {
+    const onChange = await renderField();
     const field = screen.getByLabelText('Invoiced at');
     expect(within(field).getByText('Select date')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Pick invoice date' }));
@@ -54,7 +49,7 @@ describe('DateInput', () => {
     expect(within(screen.getByLabelText('Invoiced at')).getByText(today)).toBeTruthy();
   });
 
-  it('is the only way into the date-picker library, whose texts are registered in one place', () => {
+  it('is the only way into the date-picker library, whose texts are registered in one place', async () => {
     const src = join(__dirname, '../..');
     const importers = sourceFiles(src)
       .filter((file) => !file.endsWith('.test.tsx'))

@@ -1,8 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { theme } from '../theme';
+import { renderWidget } from '../../test/harness';
 import { LoadingView } from './LoadingView';
 
 const at = (width: number) =>
@@ -13,14 +12,12 @@ describe('LoadingView', () => {
     [360, 20],
     [600, 24],
     [1024, 36],
-  ])('on a %p wide screen shows a spinner and a %p heading "Loading"', (width, size) => {
+  ])('on a %p wide screen shows a spinner and a %p heading "Loading"', async (width, size) => {
     at(width);
-    render(
-      <PaperProvider theme={theme}>
-        <View style={{ height: 200 }}>
-          <LoadingView />
-        </View>
-      </PaperProvider>,
+    await renderWidget(
+      <View style={{ height: 200 }}>
+        <LoadingView />
+      </View>,
     );
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Loading' })).toHaveStyle({ fontSize: size });

@@ -1,24 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { theme } from '../theme';
+import { renderWidget } from '../../test/harness';
 import { ModalSheet } from './ModalSheet';
 
-function renderSheet(closeByMarkOnly?: boolean) {
+async function renderSheet(closeByMarkOnly?: boolean) {
   const onClose = jest.fn();
-  render(
-    <PaperProvider theme={theme}>
-      <ModalSheet
-        visible
-        title="Call Manager"
-        onClose={onClose}
-        confirm={{ text: 'Send', onPress: jest.fn() }}
-        closeByMarkOnly={closeByMarkOnly}
-      >
-        <Text>Body</Text>
-      </ModalSheet>
-    </PaperProvider>,
+  await renderWidget(
+    <ModalSheet
+      visible
+      title="Call Manager"
+      onClose={onClose}
+      confirm={{ text: 'Send', onPress: jest.fn() }}
+      closeByMarkOnly={closeByMarkOnly}
+    >
+      <Text>Body</Text>
+    </ModalSheet>,
   );
   return onClose;
 }
@@ -28,8 +25,8 @@ describe('ModalSheet', () => {
     [undefined, 1],
     [false, 1],
     [true, 0],
-  ])('closeByMarkOnly %p: a press outside the sheet closes it %i time(s)', (only, closes) => {
-    const onClose = renderSheet(only);
+  ])('closeByMarkOnly %p: a press outside the sheet closes it %i time(s)', async (only, closes) => {
+    const onClose = await renderSheet(only);
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(closes);
     expect(screen.getByText('Body')).toBeTruthy();
@@ -38,8 +35,8 @@ describe('ModalSheet', () => {
   test.each([
     ['the close mark', 'Close'],
     ['"Cancel"', 'Cancel'],
-  ])('closes by %s, also when a press outside does nothing', (_what, name) => {
-    const onClose = renderSheet(true);
+  ])('closes by %s, also when a press outside does nothing', async (_what, name) => {
+    const onClose = await renderSheet(true);
     fireEvent.press(screen.getByRole('button', { name }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

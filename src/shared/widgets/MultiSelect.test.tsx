@@ -1,8 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { theme } from '../theme';
+import { renderWidget } from '../../test/harness';
 import type { ChoiceOption } from './ChoiceSelect';
 import { MultiSelect, type MultiSelectProps } from './MultiSelect';
 
@@ -31,13 +30,9 @@ function Picker({
   );
 }
 
-function renderPicker(opens?: 'inline' | 'modal') {
+async function renderPicker(opens?: 'inline' | 'modal') {
   const onChange = jest.fn();
-  render(
-    <PaperProvider theme={theme}>
-      <Picker opens={opens} onChange={onChange} />
-    </PaperProvider>,
-  );
+  await renderWidget(<Picker opens={opens} onChange={onChange} />);
   return onChange;
 }
 
@@ -50,8 +45,8 @@ const badges = () =>
 const tick = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
 
 describe.each([['inline' as const], ['modal' as const]])('MultiSelect opening %s', (opens) => {
-  it('shows the placeholder until something is chosen, then a badge per choice in the order chosen', () => {
-    const onChange = renderPicker(opens);
+  it('shows the placeholder until something is chosen, then a badge per choice in the order chosen', async () => {
+    const onChange = await renderPicker(opens);
     expect(badges()).toEqual(['Select work lines']);
     expect(screen.queryByRole('checkbox')).toBeNull();
     fireEvent.press(screen.getByText('Select work lines'));
@@ -63,8 +58,8 @@ describe.each([['inline' as const], ['modal' as const]])('MultiSelect opening %s
     expect(screen.getByRole('checkbox', { name: 'Interior cleaning' })).not.toBeChecked();
   });
 
-  it('drops the badge of an entry ticked off, keeping the others', () => {
-    const onChange = renderPicker(opens);
+  it('drops the badge of an entry ticked off, keeping the others', async () => {
+    const onChange = await renderPicker(opens);
     fireEvent.press(screen.getByText('Select work lines'));
     tick('Interior cleaning');
     tick('Body repairs');
@@ -75,8 +70,8 @@ describe.each([['inline' as const], ['modal' as const]])('MultiSelect opening %s
 });
 
 describe('MultiSelect', () => {
-  it('opens its list in place, and closes it by the field', () => {
-    renderPicker('inline');
+  it('opens its list in place, and closes it by the field', async () => {
+    await renderPicker('inline');
     fireEvent.press(field());
     expect(screen.queryByRole('header', { name: 'Select work lines' })).toBeNull();
     expect(screen.getAllByRole('checkbox')).toHaveLength(3);
@@ -84,8 +79,8 @@ describe('MultiSelect', () => {
     expect(screen.queryByRole('checkbox')).toBeNull();
   });
 
-  it('opens its list in a modal titled by the placeholder, which its close mark closes', () => {
-    renderPicker('modal');
+  it('opens its list in a modal titled by the placeholder, which its close mark closes', async () => {
+    await renderPicker('modal');
     fireEvent.press(field());
     expect(screen.getByRole('header', { name: 'Select work lines' })).toBeTruthy();
     tick('Interior cleaning');

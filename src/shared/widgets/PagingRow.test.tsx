@@ -1,19 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n } from '../../i18n';
-import { theme } from '../theme';
+import { renderWidget } from '../../test/harness';
 import { PagingRow, pageOf, type PagingRowProps } from './PagingRow';
 
 function renderRow(props: PagingRowProps) {
-  return render(
-    <I18nextProvider i18n={i18n}>
-      <PaperProvider theme={theme}>
-        <PagingRow {...props} />
-      </PaperProvider>
-    </I18nextProvider>,
-  );
+  return renderWidget(<PagingRow {...props} />);
 }
 
 const dots = () => screen.queryAllByTestId(/^page-dot/);
@@ -35,9 +26,9 @@ describe('pageOf', () => {
 });
 
 describe('PagingRow with a page count', () => {
-  it('shows page 1 of 0 for a page without metadata: no buttons, no dots, no NaN', () => {
+  it('shows page 1 of 0 for a page without metadata: no buttons, no dots, no NaN', async () => {
     const onPage = jest.fn();
-    renderRow({ metadata: undefined, onPage });
+    await renderRow({ metadata: undefined, onPage });
     expect(screen.queryByText('Back')).toBeNull();
     expect(screen.queryByText('Next')).toBeNull();
     expect(screen.getByTestId('paging-row')).toBeTruthy();
@@ -52,17 +43,17 @@ describe('PagingRow with a page count', () => {
     [2, 3, true, true],
     [3, 3, true, false],
     [1, 1, false, false],
-  ])('on page %i of %i: Back %p, Next %p', (currentPage, totalPage, back, next) => {
-    renderRow({ metadata: { currentPage, totalPage }, onPage: jest.fn() });
+  ])('on page %i of %i: Back %p, Next %p', async (currentPage, totalPage, back, next) => {
+    await renderRow({ metadata: { currentPage, totalPage }, onPage: jest.fn() });
     expect(screen.queryByText('Back') !== null).toBe(back);
     expect(screen.queryByText('Next') !== null).toBe(next);
     expect(dots()).toHaveLength(totalPage);
     expect(currentDot()).toBe(currentPage - 1);
   });
 
-  it('asks for the page before and after the one shown', () => {
+  it('asks for the page before and after the one shown', async () => {
     const onPage = jest.fn();
-    renderRow({ metadata: { currentPage: 2, totalPage: 3 }, onPage });
+    await renderRow({ metadata: { currentPage: 2, totalPage: 3 }, onPage });
     fireEvent.press(screen.getByText('Back'));
     fireEvent.press(screen.getByText('Next'));
     expect(onPage.mock.calls).toEqual([[1], [3]]);
@@ -75,10 +66,10 @@ describe('PagingRow with links only', () => {
     ['/p=1', '/p=3', true, true],
     [null, '/p=2', false, true],
     ['/p=1', null, true, false],
-  ])('prev %p, next %p: Back %p, Next %p', (prev, next, back, nextShown) => {
+  ])('prev %p, next %p: Back %p, Next %p', async (prev, next, back, nextShown) => {
     const onBack = jest.fn();
     const onNext = jest.fn();
-    renderRow({ links: { prev, next }, onBack, onNext });
+    await renderRow({ links: { prev, next }, onBack, onNext });
     expect(screen.queryByText('Back') !== null).toBe(back);
     expect(screen.queryByText('Next') !== null).toBe(nextShown);
     expect(dots()).toHaveLength(0);
@@ -91,8 +82,8 @@ describe('PagingRow with links only', () => {
   test.each([
     [null, null],
     [undefined, undefined],
-  ])('shows no row when neither link is set (%p, %p)', (prev, next) => {
-    renderRow({ links: { prev, next }, onBack: jest.fn(), onNext: jest.fn() });
+  ])('shows no row when neither link is set (%p, %p)', async (prev, next) => {
+    await renderRow({ links: { prev, next }, onBack: jest.fn(), onNext: jest.fn() });
     expect(screen.queryByTestId('paging-row')).toBeNull();
   });
 });

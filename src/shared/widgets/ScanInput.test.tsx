@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apiClient, installAuthHooks } from '../base/apiClient';
 import { i18n } from '../../i18n';
-import { storeLogin, wireFakeBackend } from '../../test/harness';
+import { advance, storeLogin, wireFakeBackend } from '../../test/harness';
 import type { FakeBackend } from '../../../fake-backend/backend';
 import { LOOKUP_QUIET_MS, ScanInput } from './ScanInput';
 import { ToastHost } from './ToastHost';
@@ -69,11 +69,7 @@ async function typeKeys(text: string, msPerKey = 50) {
   }
 }
 
-async function pause(ms = LOOKUP_QUIET_MS) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const pause = (ms = LOOKUP_QUIET_MS) => advance(ms);
 
 describe('ScanInput', () => {
   it('takes a code that arrives whole once the text stops changing', async () => {

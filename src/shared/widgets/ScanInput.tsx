@@ -17,6 +17,7 @@ import { getCar } from '../car/api';
 import { showToast } from '../platform/toast';
 import { color } from '../theme';
 import { useMounted } from '../useMounted';
+import { useLatest } from '../useLatest';
 
 /** A text is looked up once it has stopped changing for this long (or at Enter). */
 export const LOOKUP_QUIET_MS = 400;
@@ -50,12 +51,8 @@ export function ScanInput({ onFallbackScanned, ref, autoFocus, style }: ScanInpu
   const pending = useRef<{ text: string; generation: number } | null>(null);
   const quietTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const isMounted = useMounted();
-  const onScanned = useRef(onFallbackScanned);
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    onScanned.current = onFallbackScanned;
-    navigationRef.current = navigation;
-  });
+  const onScanned = useLatest(onFallbackScanned);
+  const navigationRef = useLatest(navigation);
 
   useEffect(() => () => clearTimeout(quietTimer.current), []);
 
@@ -99,7 +96,7 @@ export function ScanInput({ onFallbackScanned, ref, autoFocus, style }: ScanInpu
       }
       inputRef.current?.focus();
     },
-    [t, i18n, isMounted],
+    [t, i18n, isMounted, navigationRef, onScanned],
   );
 
   const onChangeText = (next: string) => {

@@ -7,7 +7,14 @@ import { Button, Text, View } from 'react-native';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
 import { navigationRef } from '../../app/testHooks';
-import { renderApp, resetDevice, storeLogin, wireFakeBackend } from '../../test/harness';
+import {
+  openRoute,
+  renderApp,
+  resetDevice,
+  stackRoutes,
+  storeLogin,
+  wireFakeBackend,
+} from '../../test/harness';
 import { getCar } from '../car/api';
 
 const CAR = 'TVK1003';
@@ -43,14 +50,6 @@ function MockCountingProbe() {
   );
 }
 
-const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-
-async function push(name: string, params?: object) {
-  await act(async () => {
-    navigationRef.dispatch({ type: 'PUSH', payload: { name, params } });
-  });
-}
-
 let backend: FakeBackend;
 
 beforeEach(async () => {
@@ -62,28 +61,28 @@ beforeEach(async () => {
 describe('a screen whose read rejects', () => {
   it('shows its error in place with "Back", and "Back" returns to the screen before, the stack intact', async () => {
     await renderApp();
-    await push('CarList');
+    await openRoute('CarList');
     fireEvent.press(await screen.findByText('CarList pressed 0'));
     expect(screen.getByText('CarList pressed 1')).toBeTruthy();
 
     backend.addFault({ method: 'GET', path: `/api/cars/${CAR}`, status: 500 });
-    await push('Vehicle Card', { stockId: CAR });
+    await openRoute('Vehicle Card', { stockId: CAR });
 
     expect(await screen.findByText('Cannot connect to server')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
-    expect(stack()).toEqual(['Home', 'CarList', 'Vehicle Card']);
+    expect(stackRoutes()).toEqual(['Home', 'CarList', 'Vehicle Card']);
     expect(backend.requests({ method: 'GET', path: `/api/cars/${CAR}` })).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Back'));
     expect(await screen.findByText('CarList pressed 1')).toBeTruthy();
-    expect(stack()).toEqual(['Home', 'CarList']);
+    expect(stackRoutes()).toEqual(['Home', 'CarList']);
     expect(screen.queryByText('Cannot connect to server')).toBeNull();
   });
 
   it('waits on its own loading view, with the screens below left as they were', async () => {
     await renderApp();
     backend.addFault({ method: 'GET', path: `/api/cars/${CAR}`, delayMs: 200 });
-    await push('Vehicle Card', { stockId: CAR });
+    await openRoute('Vehicle Card', { stockId: CAR });
 
     expect(screen.getByRole('header', { name: 'Loading' })).toBeTruthy();
     expect(screen.getByText('Home pressed 0', { includeHiddenElements: true })).toBeTruthy();
@@ -111,6 +110,6 @@ describe('the first screen of the stack', () => {
       fireEvent.press(screen.getByText('Try again'));
     });
     expect(await screen.findByText(`Car ${CAR}`)).toBeTruthy();
-    expect(stack()).toEqual(['Vehicle Card']);
+    expect(stackRoutes()).toEqual(['Vehicle Card']);
   });
 });

@@ -9,16 +9,16 @@ import { LoadingView } from './LoadingView';
 
 interface FailureProps {
   children: ReactNode;
-  /** Leaves the failed screen; absent on the first screen of a stack. */
-  back: (() => void) | null;
-  backLabel: string;
+  /** Leaves the failed part; absent where nothing comes before it, which offers "Try again". */
+  back?: { label: string; onPress: () => void } | null;
 }
 
 interface FailureState {
   failed: boolean;
 }
 
-class ScreenFailure extends Component<FailureProps, FailureState> {
+/** Shows a thrown error in place of its children, with "Back" or "Try again". */
+export class FailureBoundary extends Component<FailureProps, FailureState> {
   state: FailureState = { failed: false };
 
   static getDerivedStateFromError(): FailureState {
@@ -27,14 +27,14 @@ class ScreenFailure extends Component<FailureProps, FailureState> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const { back, backLabel } = this.props;
+    const { back } = this.props;
     return (
       <View style={styles.box} testID="screen-failed">
         <Text variant="titleMedium">Error</Text>
         <Text>Cannot connect to server</Text>
         {back ? (
-          <AppButton variant="white" onPress={back}>
-            {backLabel}
+          <AppButton variant="white" onPress={back.onPress}>
+            {back.label}
           </AppButton>
         ) : (
           <AppButton variant="white" onPress={() => this.setState({ failed: false })}>
@@ -54,11 +54,13 @@ class ScreenFailure extends Component<FailureProps, FailureState> {
 export function ScreenBoundary({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const { t } = useTranslation();
-  const back = navigation.canGoBack() ? () => navigation.goBack() : null;
+  const back = navigation.canGoBack()
+    ? { label: t('Back'), onPress: () => navigation.goBack() }
+    : null;
   return (
-    <ScreenFailure back={back} backLabel={t('Back')}>
+    <FailureBoundary back={back}>
       <Suspense fallback={<LoadingView />}>{children}</Suspense>
-    </ScreenFailure>
+    </FailureBoundary>
   );
 }
 

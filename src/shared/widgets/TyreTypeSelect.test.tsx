@@ -1,15 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { theme } from '../theme';
+import { renderWidget } from '../../test/harness';
 import { TyreTypeSelect } from './TyreTypeSelect';
-
-// The glyph font counts as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
 
 // The test renderer has no layout: give every view a size so the menu can place itself.
 const createNodeMock = () => ({
@@ -18,14 +10,9 @@ const createNodeMock = () => ({
   measure: (done: (...v: number[]) => void) => done(0, 0, 200, 40, 0, 0),
 });
 
-function renderSelect(props: Partial<Parameters<typeof TyreTypeSelect>[0]> = {}) {
+async function renderSelect(props: Partial<Parameters<typeof TyreTypeSelect>[0]> = {}) {
   const onChange = jest.fn();
-  render(
-    <PaperProvider theme={theme}>
-      <TyreTypeSelect onChange={onChange} {...props} />
-    </PaperProvider>,
-    { createNodeMock },
-  );
+  await renderWidget(<TyreTypeSelect onChange={onChange} {...props} />, { createNodeMock });
   return onChange;
 }
 
@@ -36,19 +23,19 @@ describe('TyreTypeSelect', () => {
   // Unmount inside act while the menu's animations can still settle within it.
   afterEach(() => screen.unmount());
 
-  it('shows the placeholder without a value', () => {
-    renderSelect();
+  it('shows the placeholder without a value', async () => {
+    await renderSelect();
     expect(screen.getByText('Select tyre type')).toBeTruthy();
   });
 
-  it('shows the chosen value', () => {
-    renderSelect({ value: 'MS' });
+  it('shows the chosen value', async () => {
+    await renderSelect({ value: 'MS' });
     expect(screen.getByText('MS')).toBeTruthy();
     expect(screen.queryByText('Select tyre type')).toBeNull();
   });
 
-  it('offers W, S and MS in that order, with the chosen one ticked and highlighted', () => {
-    renderSelect({ value: 'S' });
+  it('offers W, S and MS in that order, with the chosen one ticked and highlighted', async () => {
+    await renderSelect({ value: 'S' });
     open('S');
     expect(entries().map((e) => e.props.accessibilityLabel)).toEqual(['W', 'S', 'MS']);
     const chosen = screen.getByTestId('tyre-type-S');
@@ -59,8 +46,8 @@ describe('TyreTypeSelect', () => {
     expect(screen.getAllByTestId('chosen-tick')).toHaveLength(1);
   });
 
-  it('shows no chosen entry for a value that is not a tyre type', () => {
-    renderSelect({ value: 'Summer' });
+  it('shows no chosen entry for a value that is not a tyre type', async () => {
+    await renderSelect({ value: 'Summer' });
     expect(screen.getByText('Select tyre type')).toBeTruthy();
     open('Select tyre type');
     expect(entries()).toHaveLength(3);
@@ -69,7 +56,7 @@ describe('TyreTypeSelect', () => {
   });
 
   it('calls onChange with the chosen type', async () => {
-    const onChange = renderSelect();
+    const onChange = await renderSelect();
     open('Select tyre type');
     // The menu starts closing on the next tick: let that happen inside act.
     await act(async () => fireEvent.press(screen.getByTestId('tyre-type-MS')));
@@ -77,8 +64,8 @@ describe('TyreTypeSelect', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
-  it('does not open while disabled', () => {
-    const onChange = renderSelect({ value: 'W', isDisabled: true });
+  it('does not open while disabled', async () => {
+    const onChange = await renderSelect({ value: 'W', isDisabled: true });
     open('W');
     expect(entries()).toHaveLength(0);
     expect(onChange).not.toHaveBeenCalled();

@@ -1,8 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { theme } from '../theme';
+import { renderWidget } from '../../test/harness';
 import { YesNoChoice, type YesNo } from './YesNoChoice';
 
 function Question({ start, onChange }: { start?: YesNo; onChange: (v: YesNo) => void }) {
@@ -19,13 +18,9 @@ function Question({ start, onChange }: { start?: YesNo; onChange: (v: YesNo) => 
   );
 }
 
-function renderQuestion(start?: YesNo) {
+async function renderQuestion(start?: YesNo) {
   const onChange = jest.fn();
-  render(
-    <PaperProvider theme={theme}>
-      <Question start={start} onChange={onChange} />
-    </PaperProvider>,
-  );
+  await renderWidget(<Question start={start} onChange={onChange} />);
   return onChange;
 }
 
@@ -37,14 +32,14 @@ describe('YesNoChoice', () => {
     [undefined, false, false],
     ['Yes' as const, true, false],
     ['No' as const, false, true],
-  ])('starting with %p marks Yes %p and No %p', (start, yes, no) => {
-    renderQuestion(start);
+  ])('starting with %p marks Yes %p and No %p', async (start, yes, no) => {
+    await renderQuestion(start);
     expect(checked('Warranty Yes')).toBe(yes);
     expect(checked('Warranty No')).toBe(no);
   });
 
-  it('hands over "Yes" or "No" and marks only the one chosen', () => {
-    const onChange = renderQuestion();
+  it('hands over "Yes" or "No" and marks only the one chosen', async () => {
+    const onChange = await renderQuestion();
     fireEvent.press(screen.getByRole('radio', { name: 'Warranty Yes' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Warranty No' }));
     expect(onChange.mock.calls).toEqual([['Yes'], ['No']]);

@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 import type { FakeBackend } from '../../../fake-backend/backend';
 import { completeLogin, logout } from '../base/session';
 import { auth } from '../base/state';
-import { setConnected } from '../platform/network.fake';
+import { setConnected } from '../../test/fakeNetwork';
 import { advance, renderApp, resetDevice, storeLogin, wireFakeBackend } from '../../test/harness';
 import { LONGEST_RETRY_MS } from './keptWorks';
 import type { WorkRecord } from './types';

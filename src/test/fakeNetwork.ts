@@ -1,4 +1,4 @@
-import type { Connectivity, NetworkLayer } from './network.types';
+import type { Connectivity, NetworkLayer } from '../shared/platform/network.types';
 
 // Test stand-in: the test says whether the device is connected.
 let connected: Connectivity = true;

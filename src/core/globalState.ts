@@ -2,4 +2,4 @@
 export { auth } from '../shared/base/state';
 export { carDetail } from '../shared/car/carDetail';
 export { lastCar } from '../shared/car/state';
-export { listCars } from '../core/carList/state';
+export { listCars } from './carList/state';
