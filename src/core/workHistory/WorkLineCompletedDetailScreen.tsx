@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
-import { atStep, color, textSize, useWidthStep } from '../../shared/theme';
-import { AppButton } from '../../shared/widgets/AppButton';
+import { color, textSize, useWidthStep } from '../../shared/theme';
+import { HistoryBackButton } from './HistoryBackButton';
 import { dateTimeText, plainText, teamText } from './workText';
 import { Screen } from '../../shared/widgets/Screen';
 
@@ -14,7 +13,6 @@ export function WorkLineCompletedDetailScreen({
   route,
 }: ScreenProps<'Work Line Completed Detail'>) {
   const { stockId, work } = route.params;
-  const navigation = useNavigation();
   const step = useWidthStep();
   const line = { fontSize: textSize('md', step) };
   const lines = [
@@ -37,13 +35,7 @@ export function WorkLineCompletedDetailScreen({
           </Text>
         ))}
       </View>
-      <AppButton
-        variant="white"
-        onPress={() => navigation.goBack()}
-        style={{ width: atStep([110, 200], step) }}
-      >
-        Back
-      </AppButton>
+      <HistoryBackButton />
     </Screen>
   );
 }

@@ -6,9 +6,9 @@ import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { showAlert } from '../../shared/platform/alert';
 import { useRequest } from '../../shared/query';
-import { atStep, useWidthStep } from '../../shared/theme';
 import type { StoredWork } from '../../shared/work/types';
 import { AppButton } from '../../shared/widgets/AppButton';
+import { HistoryBackButton } from './HistoryBackButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { getCarWorks } from './api';
 import { Screen } from '../../shared/widgets/Screen';
@@ -19,7 +19,6 @@ export function WorkLineListCompletedScreen({
   navigation,
 }: ScreenProps<'Work Line List Completed'>) {
   const { stockId } = route.params;
-  const step = useWidthStep();
   // Not an endless spinner on a failure: say so, and leave the way back open.
   const loaded = useRequest(() => getCarWorks(stockId), [stockId], {
     onError: () => showAlert('Error', 'Cannot get work data of vehicle'),
@@ -33,13 +32,7 @@ export function WorkLineListCompletedScreen({
       {loaded.error ? (
         <View style={styles.failed}>
           <Text style={styles.notice}>Cannot get work data of vehicle</Text>
-          <AppButton
-            variant="white"
-            onPress={() => navigation.goBack()}
-            style={{ width: atStep([110, 200], step) }}
-          >
-            Back
-          </AppButton>
+          <HistoryBackButton />
         </View>
       ) : works.length === 0 ? (
         <Text style={styles.notice}>No work completed</Text>
