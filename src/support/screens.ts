@@ -1,0 +1,3 @@
+// The support area's chunk: every screen it binds.
+export { SupportScreen } from './SupportScreen';
+export { MovementScreen } from './movement/MovementScreen';
