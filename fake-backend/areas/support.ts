@@ -10,10 +10,8 @@ export type SeedPartner = Partner & { is_active: boolean };
 export interface SupportState {
   parkingZones: ParkingZone[];
   partners: SeedPartner[];
-  /** Bodies of POST /api/works/start/support, oldest first. */
-  supportStarts: SupportTaskRequest[];
-  /** Bodies of POST /api/works/cancel/support, oldest first. */
-  supportCancels: SupportTaskRequest[];
+  /** The starts and cancels in the order they were handled, with their bodies. */
+  supportCalls: { call: 'start' | 'cancel'; body: SupportTaskRequest }[];
 }
 
 export function seedParkingZones(): ParkingZone[] {
@@ -50,16 +48,15 @@ export const supportArea: FakeArea<SupportState, CoreState> = {
   seed: () => ({
     parkingZones: seedParkingZones(),
     partners: seedPartners(),
-    supportStarts: [],
-    supportCancels: [],
+    supportCalls: [],
   }),
   routes: (router) => {
     router.post('/api/works/start/support', ({ state, req }) => {
-      state.supportStarts.push(req.body as SupportTaskRequest);
+      state.supportCalls.push({ call: 'start', body: req.body as SupportTaskRequest });
       return ok({});
     });
     router.post('/api/works/cancel/support', ({ state, req }) => {
-      state.supportCancels.push(req.body as SupportTaskRequest);
+      state.supportCalls.push({ call: 'cancel', body: req.body as SupportTaskRequest });
       return ok({});
     });
     router.get('/api/parking-zones', ({ state }) => ok(state.parkingZones));
