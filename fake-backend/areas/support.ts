@@ -59,6 +59,18 @@ export const supportArea: FakeArea<SupportState, CoreState> = {
       state.supportCalls.push({ call: 'cancel', body: req.body as SupportTaskRequest });
       return ok({});
     });
+    // The car's open repair at an outside partner; null when it has none.
+    router.get('/api/repairs/search/support-external-task', ({ state, req }) => {
+      const stockId = text(req.query, 'stock_id');
+      const open = state.repairs.filter(
+        (r) =>
+          r.stock_id === stockId &&
+          !r.is_completed &&
+          !r.is_deleted &&
+          r.fixed_in.includes('EXTERNAL'),
+      );
+      return { status: 200, body: open.at(-1) ?? null };
+    });
     router.get('/api/parking-zones', ({ state }) => ok(state.parkingZones));
     router.get('/api/partners', ({ state, req }) => {
       const activeOnly = text(req.query, 'isActive') === '1';

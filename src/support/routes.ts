@@ -7,4 +7,8 @@ const screen = areaScreens(() => import('./screens'));
 export const supportScreens = {
   Support: screen((support) => support.SupportScreen),
   Movement: screen((support) => support.MovementScreen),
+  Transport: screen((support) => support.TransportScreen),
+  'Transport: External partners': screen((support) => support.TransportExternalPartnersScreen),
+  'Transport: Paintshop': screen((support) => support.TransportPaintshopScreen),
+  'Transport: Tolm': screen((support) => support.TransportTolmScreen),
 } satisfies ScreenBindings;
