@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
 import type { CarMovement } from '../../shared/location/types';
 import { alertQueue } from '../../shared/platform/alert';
+import { fakeHardwareBack } from '../../shared/platform/hardwareBack.web';
 import { front, renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
 import {
   bodiesOf,
@@ -168,6 +169,21 @@ describe('Movement', () => {
     expect(await bodiesOf(backend, 'POST', '/api/works/cancel/support')).toEqual([]);
 
     await pressHeaderArrow();
+    await pressInAlert('Cancel');
+    expect(front().name).toBe('Support');
+    expect(await bodiesOf(backend, 'POST', '/api/works/cancel/support')).toEqual([
+      { stockId: CAR, task: 'Movement' },
+    ]);
+  });
+
+  it('asks on the device\'s back button too, and "Cancel" there withdraws the task', async () => {
+    const backend = await openMovement({ from: 'Intake', to: 'Photos' });
+    let taken = false;
+    await act(async () => {
+      taken = fakeHardwareBack.press();
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByText('Please select an option')).toBeTruthy();
     await pressInAlert('Cancel');
     expect(front().name).toBe('Support');
     expect(await bodiesOf(backend, 'POST', '/api/works/cancel/support')).toEqual([
