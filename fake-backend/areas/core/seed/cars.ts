@@ -66,7 +66,10 @@ export function seedCars(): Car[] {
       documentsStatus: 'Registration certificate',
       accessories: null,
       knownMechanicalDefects: 'Engine warning light on',
-      visualDefects: [{ x: 0, y: 0, comment: 'Scratch' }, { x: 696, y: 459 }],
+      visualDefects: [
+        { x: 0, y: 0, comment: 'Scratch' },
+        { x: 696, y: 459 },
+      ],
     }),
     car('S20001', 'Skoda', 'Superb', '2.0 TDI Style', { batch: 'B-101' }),
   ];
