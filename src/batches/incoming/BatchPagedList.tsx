@@ -26,7 +26,11 @@ export function BatchPagedList({ condition, setCondition }: BatchPagedListProps)
   if (page.loading) return <LoadingView />;
   if (!page.data) {
     return (
-      <RefreshableScroll onRefresh={pull} contentContainerStyle={styles.content}>
+      <RefreshableScroll
+        testID="batch-list"
+        onRefresh={pull}
+        contentContainerStyle={styles.content}
+      >
         <RetryBlock onRetry={pull} />
       </RefreshableScroll>
     );
@@ -35,6 +39,7 @@ export function BatchPagedList({ condition, setCondition }: BatchPagedListProps)
   return (
     <View style={styles.frame}>
       <RefreshableScroll
+        testID="batch-list"
         onRefresh={pull}
         style={styles.frame}
         contentContainerStyle={styles.content}

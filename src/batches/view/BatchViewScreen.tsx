@@ -62,7 +62,7 @@ export function BatchViewScreen({ route, navigation }: ScreenProps<'Batch View'>
   if (batch.loading) content = <LoadingView />;
   else if (!batch.data) {
     content = (
-      <RefreshableScroll onRefresh={pull}>
+      <RefreshableScroll testID="batch-retry" onRefresh={pull}>
         <RetryBlock onRetry={pull} />
       </RefreshableScroll>
     );
@@ -114,7 +114,11 @@ function VehiclesTab({
 }) {
   const own = (batch.vehicles ?? []).filter((v) => v.batch === batchId);
   return (
-    <RefreshableScroll onRefresh={onPull} contentContainerStyle={styles.list}>
+    <RefreshableScroll
+      testID="vehicles-list"
+      onRefresh={onPull}
+      contentContainerStyle={styles.list}
+    >
       {own.map((v, i) => (
         <View key={`${v.stockNumber}-${i}`} style={styles.vehicle}>
           <Text style={styles.bold}>{`${v.stockNumber} - ${v.vin ?? ''}`}</Text>
@@ -131,7 +135,11 @@ function VehiclesTab({
 
 function DocumentsTab({ batch, onPull }: { batch: Batch; onPull: () => void }) {
   return (
-    <RefreshableScroll onRefresh={onPull} contentContainerStyle={styles.list}>
+    <RefreshableScroll
+      testID="documents-list"
+      onRefresh={onPull}
+      contentContainerStyle={styles.list}
+    >
       <DocumentRow label="Photos" photos={batch.trailer_photos} />
       <DocumentRow label="CMR" photos={batch.cmrs} />
     </RefreshableScroll>
