@@ -1,4 +1,3 @@
-import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -51,10 +50,9 @@ async function addDocument(batchId: string, kind: BatchDocumentKind) {
 /** An incoming batch: its cars and documents, and a photo added straight from the camera. */
 export function BatchViewScreen({ route, navigation }: ScreenProps<'Batch View'>) {
   const { batchId } = route.params;
-  const entry = batchDetailQuery(batchId);
-  const batch = useCachedQuery(entry);
-  const reset = useSetAtom(entry);
-  const pull = () => reset('reset');
+  const batch = useCachedQuery(batchDetailQuery(batchId));
+  // The batch shown stays while it is asked again, so the tab in front stays too.
+  const pull = batch.refresh;
   const [addPhoto] = useSubmit(() => addDocument(batchId, 'photo'));
   const [addCmr] = useSubmit(() => addDocument(batchId, 'cmr'));
 
