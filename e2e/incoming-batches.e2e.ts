@@ -73,7 +73,9 @@ describe('incoming batches', () => {
     await (await cancelled).setFiles([]);
     await chooseFiles(page, page.getByText('Add CRM', { exact: true }), PICTURE);
     const [add] = await waitForRequest(e2e, 'POST', '/api/batches/B-101/add-cmr');
-    const posts = backend.log.filter((r) => r.method === 'POST').map((r) => r.path);
+    const posts = backend.log
+      .filter((r) => r.method === 'POST' && r.path !== '/api/login/mobile')
+      .map((r) => r.path);
     assert.deepEqual(posts, ['/api/upload', '/api/batches/B-101/add-cmr']);
     assert.ok((add.body as { url?: unknown }).url);
     await page.getByText('CMR (0)').waitFor();

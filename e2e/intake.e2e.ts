@@ -32,7 +32,7 @@ describe('intake check', () => {
     await page.getByText('Is VIN (ABCDE12345FGH6789) correct?').waitFor();
     await complete(e2e);
     await page.getByText('Please select', { exact: true }).waitFor();
-    await page.getByLabel('VIN No').click();
+    await page.getByLabel('VIN No', { exact: true }).click();
     await page.getByPlaceholder('VIN number').fill('ABC');
     await complete(e2e);
     await page.getByText('Please input correct vin (17 digits)').waitFor();
@@ -44,22 +44,22 @@ describe('intake check', () => {
     await complete(e2e);
     assert.equal(await page.getByText('Please select', { exact: true }).count(), 5);
 
-    await page.getByLabel('Tyres No').click();
-    await page.getByLabel('W/H/D').fill('205551');
-    assert.equal(await page.getByLabel('W/H/D').inputValue(), '205/55/1');
+    await page.getByLabel('Tyres No', { exact: true }).click();
+    await page.getByLabel('W/H/D', { exact: true }).fill('205551');
+    assert.equal(await page.getByLabel('W/H/D', { exact: true }).inputValue(), '205/55/1');
     await complete(e2e);
     await page.getByText('Please input fields', { exact: true }).waitFor();
     await page.getByText('Please input correct W/H/D', { exact: true }).waitFor();
-    await page.getByLabel('Tyres Yes').click();
+    await page.getByLabel('Tyres Yes', { exact: true }).click();
 
-    await page.getByLabel('Extra Tyres Yes').click();
-    await page.getByLabel('Additional Info No').click();
+    await page.getByLabel('Extra Tyres Yes', { exact: true }).click();
+    await page.getByLabel('Additional Info No', { exact: true }).click();
     await page.getByPlaceholder('Input mileage').fill('12abc');
     assert.equal(await page.getByPlaceholder('Input mileage').inputValue(), '12');
     await page.getByText('50%', { exact: true }).click();
     await page.getByPlaceholder('Input numbers of keys').fill('2');
-    await page.getByLabel('Documents Yes').click();
-    await page.getByLabel('Accessories Yes').click();
+    await page.getByLabel('Documents Yes', { exact: true }).click();
+    await page.getByLabel('Accessories Yes', { exact: true }).click();
 
     // The marks sit on the picture's corners, whatever its width.
     for (const width of [412, 600]) {
@@ -73,7 +73,7 @@ describe('intake check', () => {
       assert.ok(Math.abs(last.y - (picture.y + picture.height)) < 1);
     }
 
-    await page.getByLabel('Request management support').click();
+    await page.getByLabel('Request management support', { exact: true }).click();
     await complete(e2e);
     await page.getByText('Please input comment', { exact: true }).waitFor();
     await page.getByPlaceholder('Describe the problem').fill('Check the engine light');
@@ -92,14 +92,14 @@ describe('intake check', () => {
   it('inspects the body of an "S" car, and keeps the form after a failed post', async () => {
     const { page, backend } = e2e;
     await startIntake(e2e, 'S20001');
-    await page.getByLabel('VIN Yes').click();
+    await page.getByLabel('VIN Yes', { exact: true }).click();
     await complete(e2e);
     await page.getByText('Body Inspection', { exact: true }).waitFor();
-    await page.getByLabel('Proper condition No').click();
+    await page.getByLabel('Proper condition No', { exact: true }).click();
     await complete(e2e);
     await page.getByText('Please input comment', { exact: true }).waitFor();
     await page.getByPlaceholder('Add comment..').fill('Dent on the door');
-    backend.addFault({ method: 'POST', path: '/api/works', network: true, times: 1 });
+    backend.addFault({ method: 'POST', path: '/api/works', status: 500, times: 1 });
     await complete(e2e);
     await page.getByText('Cannot connect to server', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
