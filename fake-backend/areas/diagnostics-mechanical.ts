@@ -163,7 +163,14 @@ function seedCatalogue(): RepairTimesCatalogue {
             ]),
             sub('Rear brakes', [
               component('B2.0100', 'Brakes', 'Rear brakes', 'Brake pads - rear (set)', RI, 0.7),
-              component('B2.0200', 'Brakes', 'Rear brakes', 'Handbrake cable', 'Check and Adjust', 0.3),
+              component(
+                'B2.0200',
+                'Brakes',
+                'Rear brakes',
+                'Handbrake cable',
+                'Check and Adjust',
+                0.3,
+              ),
             ]),
           ],
         },
@@ -179,7 +186,14 @@ function seedCatalogue(): RepairTimesCatalogue {
           group_description: 'Transmission',
           sub_group: [
             sub('Gearbox', [
-              component('T1.0100', 'Transmission', 'Gearbox', 'Automatic transmission fluid', 'Renew', 1),
+              component(
+                'T1.0100',
+                'Transmission',
+                'Gearbox',
+                'Automatic transmission fluid',
+                'Renew',
+                1,
+              ),
               component('T1.0200', 'Transmission', 'Gearbox', 'Gearbox oil - renew', 'Renew', 0.9),
             ]),
           ],
@@ -238,7 +252,9 @@ function oils(grades: { qualifier: string; value: string }[], capacity: number |
 function seedFluids(): Record<string, FakeFluids> {
   const automatic: TransmissionAnswer = {
     data: {
-      grades: [{ description: 'Automatic transmission fluid', qualifier: 'ATF', value: 'Dexron VI' }],
+      grades: [
+        { description: 'Automatic transmission fluid', qualifier: 'ATF', value: 'Dexron VI' },
+      ],
       capacities: [{ description: 'Automatic transmission (drain & refill)', value: 7 }],
     },
   };

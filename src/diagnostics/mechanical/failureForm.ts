@@ -5,7 +5,12 @@ import type { Car } from '../../shared/car/types';
 import type { DiagnosticPayload, MechanicalFailure } from '../../shared/diagnostics/types';
 import { RepairTaskName, type RepairTaskGroup } from '../../shared/enums';
 import type { Attachment } from '../../shared/photos/api';
-import type { CoolantAnswer, EngineOils, RepairTimesComponent, TransmissionAnswer } from '../../shared/records';
+import type {
+  CoolantAnswer,
+  EngineOils,
+  RepairTimesComponent,
+  TransmissionAnswer,
+} from '../../shared/records';
 import {
   getAutomaticTransmissionGrade,
   getAutomaticTransmissionLitres,
@@ -151,8 +156,10 @@ export function openingValues(
     const data = (
       transmission === 'automatic' ? fluids.automaticTransmission : fluids.manualTransmission
     )?.data;
-    const litres = transmission === 'automatic' ? getAutomaticTransmissionLitres : getManualTransmissionLitres;
-    const grade = transmission === 'automatic' ? getAutomaticTransmissionGrade : getManualTransmissionGrade;
+    const litres =
+      transmission === 'automatic' ? getAutomaticTransmissionLitres : getManualTransmissionLitres;
+    const grade =
+      transmission === 'automatic' ? getAutomaticTransmissionGrade : getManualTransmissionGrade;
     values.transmission_oil_litres = storedOr(stored?.transmission_oil_litres, () =>
       data ? litres(data) : undefined,
     );
@@ -258,7 +265,10 @@ export function failureErrors(values: FailureForm, fields: FailureFields): Failu
     errors.is_need_spare_parts = FailureMessage.SELECT;
   }
   const missing = (a: string | undefined, b: string | undefined) => isEmpty(a) || isEmpty(b);
-  if (fields.transmission && missing(values.transmission_oil_litres, values.transmission_oil_grade)) {
+  if (
+    fields.transmission &&
+    missing(values.transmission_oil_litres, values.transmission_oil_grade)
+  ) {
     errors.transmission_oil_litres = FailureMessage.TRANSMISSION;
   }
   if (fields.engineOil && missing(values.engine_oil_litres, values.engine_oil_grade)) {
@@ -275,8 +285,7 @@ export const tyreChangeMinutes = (diameter: string): string =>
   diameter === 'R20' || diameter === 'r20' ? '90' : '60';
 
 /** A free task's entered time as a number; 0 when the entry is empty. */
-const enteredNumber = (text: string | undefined): number =>
-  isEmpty(text) ? 0 : Number(text);
+const enteredNumber = (text: string | undefined): number => (isEmpty(text) ? 0 : Number(text));
 
 /** The component a failure of an AutoData check carries: a free task takes what was entered. */
 export function failureComponent(
