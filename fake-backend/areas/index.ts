@@ -4,6 +4,7 @@ import { coreArea } from './core';
 import { diagnosticsArea } from './diagnostics';
 import { diagnosticsMechanicalArea } from './diagnostics-mechanical';
 import { repairsArea } from './repairs';
+import { repairsWorkArea } from './repairs-work';
 import { supportArea } from './support';
 
 /** Every area of the fake, core first; an area joins with one entry here. */
@@ -12,6 +13,7 @@ export const fakeAreas = [
   diagnosticsArea,
   diagnosticsMechanicalArea,
   repairsArea,
+  repairsWorkArea,
   batchesArea,
   supportArea,
 ] as const;

@@ -68,11 +68,7 @@ function Choice({
 }) {
   return (
     <View style={styles.choice}>
-      <Checkbox
-        status={checked ? 'checked' : 'unchecked'}
-        onPress={onPress}
-        accessibilityLabel={typeof label === 'string' ? label : undefined}
-      />
+      <Checkbox status={checked ? 'checked' : 'unchecked'} onPress={onPress} />
       {typeof label === 'string' ? <Text onPress={onPress}>{label}</Text> : label}
     </View>
   );
@@ -83,16 +79,17 @@ function useOffer<T>(load: () => Promise<T>) {
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
   const asks = useRef(0);
-  const refresh = useCallback(() => {
-    const ask = ++asks.current;
-    setLoading(true);
+  const ask = useCallback(() => {
+    const mine = ++asks.current;
     void load().finally(() => {
-      if (mounted.current && ask === asks.current) setLoading(false);
+      if (mounted() && mine === asks.current) setLoading(false);
     });
   }, [load, mounted]);
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
+  useEffect(() => ask(), [ask]);
+  const refresh = () => {
+    setLoading(true);
+    ask();
+  };
   return { loading, refresh };
 }
 
@@ -102,7 +99,12 @@ export interface AddMoreCarsButtonProps extends PickerProps {
 }
 
 /** "Add more cars": other cars with the same task (and step), by stock id. */
-export function AddMoreCarsButton({ repair, subTaskName, value, onChange }: AddMoreCarsButtonProps) {
+export function AddMoreCarsButton({
+  repair,
+  subTaskName,
+  value,
+  onChange,
+}: AddMoreCarsButtonProps) {
   const mounted = useMounted();
   const [offer, setOffer] = useState<string[]>([]);
   const [keyword, setKeyword] = useState('');
@@ -115,7 +117,7 @@ export function AddMoreCarsButton({ repair, subTaskName, value, onChange }: AddM
     } catch {
       // A failed load offers nothing.
     }
-    if (mounted.current) setOffer(next);
+    if (mounted()) setOffer(next);
   }, [mounted, repair.id, subTaskName]);
   const { loading, refresh } = useOffer(load);
   const shown = offer.filter((id) => id.toLowerCase().includes(filter.toLowerCase()));

@@ -1,7 +1,8 @@
 import { useAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { AppInput } from '../../shared/widgets/AppInput';
+import { EngineOilGradeField } from '../../shared/diagnostics/EngineOilGradeField';
+import { EngineOilLitresField } from '../../shared/diagnostics/EngineOilLitresField';
 import { engineOilGrade, engineOilLitres } from '../state';
 
 /** The engine-oil litres and grade of the list, bound to their shared entries. */
@@ -10,21 +11,12 @@ export function EngineOilFields() {
   const [grade, setGrade] = useAtom(engineOilGrade);
   return (
     <View style={styles.pair}>
-      <AppInput
-        dense
-        value={litres ?? ''}
-        onChangeText={setLitres}
-        placeholder="Litres"
-        keyboardType="numeric"
-        style={styles.field}
-      />
-      <AppInput
-        dense
-        value={grade ?? ''}
-        onChangeText={setGrade}
-        placeholder="Engine oil grade"
-        style={styles.field}
-      />
+      <View style={styles.field}>
+        <EngineOilLitresField value={litres} onChange={setLitres} />
+      </View>
+      <View style={styles.field}>
+        <EngineOilGradeField value={grade} onChange={setGrade} />
+      </View>
     </View>
   );
 }

@@ -13,25 +13,24 @@ interface FieldLook {
   numeric: boolean;
 }
 
-const FIELDS: Readonly<Record<Exclude<FluidKind, 'engineOil'>, readonly [FieldLook, FieldLook]>> =
-  {
-    ac: [
-      { name: 'systemEvacuationRechargingAmount', placeholder: 'Amount', numeric: true },
-      { name: 'systemEvacuationRechargingType', placeholder: 'Type', numeric: false },
-    ],
-    automatic: [
-      { name: 'automaticTransmissionOilLitres', placeholder: 'litres', numeric: true },
-      { name: 'automaticTransmissionOilGrade', placeholder: 'grade', numeric: false },
-    ],
-    gearbox: [
-      { name: 'manualTransmissionOilLitres', placeholder: 'litres', numeric: true },
-      { name: 'manualTransmissionOilGrade', placeholder: 'grade', numeric: false },
-    ],
-    coolant: [
-      { name: 'fillCoolantLitres', placeholder: 'litres', numeric: true },
-      { name: 'fillCoolantType', placeholder: 'type', numeric: false },
-    ],
-  };
+const FIELDS: Readonly<Record<Exclude<FluidKind, 'engineOil'>, readonly [FieldLook, FieldLook]>> = {
+  ac: [
+    { name: 'systemEvacuationRechargingAmount', placeholder: 'Amount', numeric: true },
+    { name: 'systemEvacuationRechargingType', placeholder: 'Type', numeric: false },
+  ],
+  automatic: [
+    { name: 'automaticTransmissionOilLitres', placeholder: 'litres', numeric: true },
+    { name: 'automaticTransmissionOilGrade', placeholder: 'grade', numeric: false },
+  ],
+  gearbox: [
+    { name: 'manualTransmissionOilLitres', placeholder: 'litres', numeric: true },
+    { name: 'manualTransmissionOilGrade', placeholder: 'grade', numeric: false },
+  ],
+  coolant: [
+    { name: 'fillCoolantLitres', placeholder: 'litres', numeric: true },
+    { name: 'fillCoolantType', placeholder: 'type', numeric: false },
+  ],
+};
 
 /** One field bound to its shared entry: two repairs of one kind show and set the same value. */
 function FluidField({ name, placeholder, numeric }: FieldLook) {

@@ -32,7 +32,9 @@ export interface RepairListItemProps {
 const MECHANICAL_TYPES: readonly string[] = [RepairType.MECHANICAL, RepairType.ELECTRICIAN];
 
 function Check() {
-  return <Icon name="checkmark-circle" size={22} color="signalGreen" accessibilityLabel="Completed" />;
+  return (
+    <Icon name="checkmark-circle" size={22} color="signalGreen" accessibilityLabel="Completed" />
+  );
 }
 
 /** The time saved on a whole task, as the step rows show theirs (a day or more stays hours). */
@@ -51,7 +53,6 @@ function TickBox({ id }: { id: number }) {
     <Checkbox
       status={ticked ? 'checked' : 'unchecked'}
       onPress={() => setIds((list) => (ticked ? list.filter((i) => i !== id) : [...list, id]))}
-      accessibilityLabel="Completed task"
     />
   );
 }
@@ -84,7 +85,7 @@ export function RepairListItem({ repair, index, isPaintShop, stockId }: RepairLi
       >
         <View style={styles.line}>
           <View style={styles.name}>
-            <RepairTaskNameText repair={repair} index={index + 1} />
+            <RepairTaskNameText repair={repair} index={index} />
             {isExternalRepair(repair) ? <Text>(External)</Text> : null}
           </View>
           <View style={styles.marks}>

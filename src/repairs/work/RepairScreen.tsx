@@ -9,14 +9,25 @@ import { CarInfoHeadingWrapper } from '../../shared/car';
 import { CommentComposer } from '../../shared/comments/CommentComposer';
 import { ShowComment } from '../../shared/comments/ShowComment';
 import { useMechanicalManualCreateRepairTasks } from '../../shared/diagnostics/state';
-import { Process, RepairTaskGroup, RepairType, ReviewType, WorkLineName } from '../../shared/enums';
+import {
+  Process,
+  RepairTaskGroup,
+  RepairType,
+  ReviewType,
+  TaskType,
+  WorkLineName,
+} from '../../shared/enums';
 import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
 import { useLeaveGuard } from '../../shared/navigation/useLeaveGuard';
 import { showAlert } from '../../shared/platform/alert';
 import type { RepairRecord } from '../../shared/records';
-import { saveRepairProgress, savedSegments, whenCarProgressSettled } from '../../shared/repairs/progress';
+import {
+  saveRepairProgress,
+  savedSegments,
+  whenCarProgressSettled,
+} from '../../shared/repairs/progress';
 import {
   convertTimeToTimeExplained,
   getMechanicalRepairTimeSegmentLargest,
@@ -54,11 +65,12 @@ function isShown(repair: RepairRecord, isPaintShop: boolean): boolean {
 }
 
 /** Sends every repair's progress with the timer's segments, once the screen has gone. */
-function saveTimerSegments(repairs: readonly RepairRecord[], segments: ReturnType<typeof savedSegments>) {
+function saveTimerSegments(
+  repairs: readonly RepairRecord[],
+  segments: ReturnType<typeof savedSegments>,
+) {
   void Promise.allSettled(
-    repairs.map((repair) =>
-      saveRepairProgress(repair, { ...repair.temporary_repair, segments }),
-    ),
+    repairs.map((repair) => saveRepairProgress(repair, { ...repair.temporary_repair, segments })),
   ).then((results) => {
     if (results.some((result) => result.status === 'rejected')) {
       showAlert('Error', 'Cannot connect to server');
@@ -101,11 +113,11 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
           restoreRepairTimer(timer, stockId, getMechanicalRepairTimeSegmentLargest(list)),
         );
       }
-      if (mounted.current) setLoaded(true);
+      if (mounted()) setLoaded(true);
     } catch {
       if (mine === loads.current) showAlert('Error', 'Cannot connect to server');
     } finally {
-      if (mine === loads.current && mounted.current) setLoading(false);
+      if (mine === loads.current && mounted()) setLoading(false);
     }
   }, [isPaintShop, mechanical, mounted, stockId, store, types]);
 
@@ -139,10 +151,13 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
     setLoading(true);
     const done = await createRepairs(stockId, repair_task_ids, catalogue);
     if (done) await load();
-    else if (mounted.current) setLoading(false);
+    else if (mounted()) setLoading(false);
   };
 
-  const shown = useMemo(() => repairs.filter((r) => isShown(r, isPaintShop)), [repairs, isPaintShop]);
+  const shown = useMemo(
+    () => repairs.filter((r) => isShown(r, isPaintShop)),
+    [repairs, isPaintShop],
+  );
   const totalTarget = getTotalTimeOfRepairs(repairs);
   const bodyLineIds = useMemo(
     () => (workLines ?? []).filter((l) => l.name === BODY_REPAIRS).map((l) => l.id),
@@ -202,9 +217,13 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
               initialValues={{
                 from_process: Process.REPAIR,
                 type: ReviewType.MECHANICAL,
-                task_type: 'MECHANICAL',
+                task_type: TaskType.MECHANICAL,
               }}
-              initialMetadata={{ from_repair_id: null, repair_task_id: null, repair_times_component: null }}
+              initialMetadata={{
+                from_repair_id: null,
+                repair_task_id: null,
+                repair_times_component: null,
+              }}
             />
             <AppButton variant="yellow" onPress={completed}>
               Completed

@@ -25,7 +25,9 @@ export function RepairTaskStartScreen({ route, navigation }: ScreenProps<'Repair
 
   const progress = repair.temporary_repair;
   const entry =
-    subTaskName === undefined ? undefined : progress?.sub_tasks?.find((s) => s.name === subTaskName);
+    subTaskName === undefined
+      ? undefined
+      : progress?.sub_tasks?.find((s) => s.name === subTaskName);
   const finished = subTaskName === undefined ? repair.is_completed : entry?.is_completed === true;
   const skipped = (subTaskName === undefined ? progress : entry)?.is_skipped === true;
   const comment = (subTaskName === undefined ? progress : entry)?.skipped_comment;
@@ -44,9 +46,7 @@ export function RepairTaskStartScreen({ route, navigation }: ScreenProps<'Repair
       ) : (
         <Pressable
           accessibilityRole="button"
-          onPress={() =>
-            navigation.push('Repair Task Work', { stockId, subTaskName, repair })
-          }
+          onPress={() => navigation.push('Repair Task Work', { stockId, subTaskName, repair })}
           style={({ pressed }) => [styles.label, styles.start, pressed && styles.pressed]}
         >
           <Text style={styles.startText}>Start</Text>

@@ -70,7 +70,13 @@ function fieldsOf({ is_recording: _running, segments, ...fields }: TaskForm) {
   return { ...fields, segments: savedSegments(segments) };
 }
 
-function InfoButton({ repair, onOpen }: { repair: RepairRecord; onOpen: (open: () => void) => void }) {
+function InfoButton({
+  repair,
+  onOpen,
+}: {
+  repair: RepairRecord;
+  onOpen: (open: () => void) => void;
+}) {
   const navigation = useNavigation<AppNavigation>();
   const metadata = repair.metadata;
   if (metadata?.diagnostic) {
@@ -87,7 +93,10 @@ function InfoButton({ repair, onOpen }: { repair: RepairRecord; onOpen: (open: (
   if (metadata?.review) {
     const review = metadata.review;
     return (
-      <AppButton variant="white" onPress={() => onOpen(() => navigation.push('Review Info', { review }))}>
+      <AppButton
+        variant="white"
+        onPress={() => onOpen(() => navigation.push('Review Info', { review }))}
+      >
         Review info
       </AppButton>
     );
@@ -134,7 +143,11 @@ export function RepairTaskWorkScreen({ route, navigation }: ScreenProps<'Repair 
 
   const update = (change: Partial<TaskForm>) => setForm((f) => ({ ...f, ...change }));
   const waitForManager = () =>
-    update({ is_call_manager: true, call_manager_at: new Date().toISOString(), is_waiting_manager: true });
+    update({
+      is_call_manager: true,
+      call_manager_at: new Date().toISOString(),
+      is_waiting_manager: true,
+    });
 
   const stopTimer = () => {
     if (latest.current.is_recording) setStopRequest(true);
@@ -231,7 +244,9 @@ export function RepairTaskWorkScreen({ route, navigation }: ScreenProps<'Repair 
           <Text style={styles.waitingText}>Wait for the Manager</Text>
           <AppButton
             variant="yellow"
-            onPress={() => update({ resume_work_at: new Date().toISOString(), is_waiting_manager: false })}
+            onPress={() =>
+              update({ resume_work_at: new Date().toISOString(), is_waiting_manager: false })
+            }
           >
             Resume work
           </AppButton>

@@ -31,6 +31,9 @@ export interface RepairsHavePaintSubTaskRequest {
 }
 
 /** Copies the worked "Paint" step to the chosen paint tasks of other cars. */
-export function postRepairsHavePaintSubTask(repairId: number, body: RepairsHavePaintSubTaskRequest) {
+export function postRepairsHavePaintSubTask(
+  repairId: number,
+  body: RepairsHavePaintSubTaskRequest,
+) {
   return apiPost<unknown>(apiPath`/api/repairs/${repairId}/repairs-have-paint-sub-task`, body);
 }

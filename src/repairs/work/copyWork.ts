@@ -7,7 +7,11 @@ import type { Store } from '../../shared/base/store';
 import type { User } from '../../shared/base/types';
 import { showAlert } from '../../shared/platform/alert';
 import type { RepairRecord, SavedTimeSegment, TaskProgress } from '../../shared/records';
-import { buildWorkPayload, saveRepairProgress, withSubTaskProgress } from '../../shared/repairs/progress';
+import {
+  buildWorkPayload,
+  saveRepairProgress,
+  withSubTaskProgress,
+} from '../../shared/repairs/progress';
 import { getRepairAtOfRepair } from '../../shared/rules';
 import { postWork } from '../../shared/work/api';
 import { keepWork } from '../../shared/work/keptWorks';

@@ -14,7 +14,11 @@ import {
 } from '../../shared/enums';
 import { showAlert } from '../../shared/platform/alert';
 import type { ManualRepairRequest, RepairRecord, TemporaryRepair } from '../../shared/records';
-import { buildWorkPayload, saveRepairProgress, withSubTaskProgress } from '../../shared/repairs/progress';
+import {
+  buildWorkPayload,
+  saveRepairProgress,
+  withSubTaskProgress,
+} from '../../shared/repairs/progress';
 import { getManualTimeOfRepairTask } from '../../shared/rules';
 import { alterWorkLineIdState } from '../../shared/work/state';
 import { deleteRepair, postRepair } from '../api';

@@ -2,7 +2,12 @@ import { isNoValue } from '../../shared/base/apiClient';
 import type { Store } from '../../shared/base/store';
 import type { User } from '../../shared/base/types';
 import { showAlert } from '../../shared/platform/alert';
-import type { RepairRecord, SavedTimeSegment, TaskProgress, TemporaryRepair } from '../../shared/records';
+import type {
+  RepairRecord,
+  SavedTimeSegment,
+  TaskProgress,
+  TemporaryRepair,
+} from '../../shared/records';
 import {
   buildWorkPayload,
   saveRepairProgress,

@@ -23,6 +23,7 @@ import { navigateTo } from '../../shared/navigation/navigateTo';
 import { showAlert } from '../../shared/platform/alert';
 import type { RepairRecord } from '../../shared/records';
 import { buildWorkPayload, saveRepairProgress, savedSegments } from '../../shared/repairs/progress';
+import { useLatest } from '../../shared/useLatest';
 import { alterWorkLineIdState } from '../../shared/work/state';
 import {
   automaticTransmissionOilGrade,
@@ -110,16 +111,32 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
     setUp.current = true;
     store.set(mechanicalRepairIds, []);
     writeFluids(store, {});
-    const fetchInto = <V>(name: VehicleDataName, entry: PrimitiveAtom<V | null>, value: Promise<V | null>) => {
+    const fetchInto = <V>(
+      name: VehicleDataName,
+      entry: PrimitiveAtom<V | null>,
+      value: Promise<V | null>,
+    ) => {
       void value.then((answer) => {
         store.set(entry, answer);
         setAnswered((names) => new Set(names).add(name));
       });
     };
     if (types.includes(RepairType.MECHANICAL)) {
-      fetchInto('engineOils', engineOils, answerOf(getVehicleOils(stockId), (a) => a.engine_oils));
-      fetchInto('acRecharge', acRecharge, answerOf(getVehicleAcRecharge(stockId), (a) => a));
-      fetchInto('coolant', coolant, answerOf(getVehicleCoolant(stockId), (a) => a));
+      fetchInto(
+        'engineOils',
+        engineOils,
+        answerOf(getVehicleOils(stockId), (a) => a.engine_oils),
+      );
+      fetchInto(
+        'acRecharge',
+        acRecharge,
+        answerOf(getVehicleAcRecharge(stockId), (a) => a),
+      );
+      fetchInto(
+        'coolant',
+        coolant,
+        answerOf(getVehicleCoolant(stockId), (a) => a),
+      );
     }
     fetchInto(
       'automaticTransmission',
@@ -144,13 +161,13 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
   };
   const repairCount = useAtomValue(carRepairs).length;
   const counted = loaded ? repairCount : -1;
-  const latestData = useRef(data);
-  latestData.current = data;
+  const latestData = useLatest(data);
   useEffect(() => {
     const repairs = counted >= 0 ? store.get(carRepairs) : [];
     writeFluids(store, prefillFluids(repairs, latestData.current, readFluids(store)));
   }, [
     store,
+    latestData,
     counted,
     data.engineOils,
     data.acRecharge,
