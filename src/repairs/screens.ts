@@ -1,4 +1,7 @@
-// The area's screens in one module: one chunk, loaded when the first of them is shown.
+// The repair area's screens: one module, so the bundler makes one chunk of them.
+export { AssistMechanicScreen } from './AssistMechanicScreen';
+export { ListCarsRepairScreen } from './ListCarsRepairScreen';
+export { RepairStartScreen } from './RepairStartScreen';
 
 // Repair work.
 export { RepairScreen } from './work/RepairScreen';
