@@ -3,7 +3,7 @@
 
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Checkbox, Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
@@ -67,10 +67,10 @@ function Choice({
   onPress: () => void;
 }) {
   return (
-    <View style={styles.choice}>
+    <Pressable accessibilityRole="none" onPress={onPress} style={styles.choice}>
       <Checkbox status={checked ? 'checked' : 'unchecked'} onPress={onPress} />
-      {typeof label === 'string' ? <Text onPress={onPress}>{label}</Text> : label}
-    </View>
+      {typeof label === 'string' ? <Text>{label}</Text> : label}
+    </Pressable>
   );
 }
 
