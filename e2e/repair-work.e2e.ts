@@ -100,7 +100,7 @@ describe('repair work', () => {
     await page.getByText('2. Repair door panel').click();
     await page.getByRole('button', { name: 'Add more cars' }).click();
     await page.getByText('AB123', { exact: true }).click();
-    await page.getByLabel('Close').click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByRole('button', { name: 'Add more cars (1)' }).waitFor();
     await page.getByRole('button', { name: 'Complete' }).click();
     await pressAlert(page, 'OK');
@@ -135,8 +135,8 @@ describe('repair work', () => {
 
     // Tick the coolant added by hand, give its fluid and complete.
     await page.getByRole('checkbox').nth(3).click();
-    await page.getByPlaceholder('litres').fill('3');
-    await page.getByPlaceholder('type').fill('G12');
+    await page.getByPlaceholder('litres', { exact: true }).fill('3');
+    await page.getByPlaceholder('type', { exact: true }).fill('G12');
     await page.getByRole('button', { name: 'Completed', exact: true }).click();
     await page.getByText('Confirm completed?').waitFor();
     await pressAlert(page, 'OK');
