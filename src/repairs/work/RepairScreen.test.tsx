@@ -253,6 +253,34 @@ describe('Repair screen, mechanical', () => {
     expect(screen.queryByText('Please select at least 1 task')).toBeNull();
   });
 
+  test('the bin asks, takes the repair off at once and deletes it', async () => {
+    const { backend, store } = await openMechanical();
+    fireEvent.press(screen.getByLabelText('Delete task'));
+    expect(alerts()).toEqual([['Warning', 'Do you to delete this task?']]);
+    press('Yes');
+    await waitFor(() => expect(screen.queryByText('4. Fill coolant')).toBeNull());
+    expect(store.get(carRepairs).map((r) => r.id)).not.toContain(WorkRepairId.COOLANT_BY_HAND);
+    await waitFor(() =>
+      expect(
+        backend.requests({
+          method: 'DELETE',
+          path: `/api/repairs/${WorkRepairId.COOLANT_BY_HAND}`,
+        }),
+      ).toHaveLength(1),
+    );
+  });
+
+  test('a failed creation says so and leaves the list usable', async () => {
+    const { backend } = await openMechanical();
+    backend.addFault({ method: 'POST', path: '/api/repairs', status: 500 });
+    press('Add tasks');
+    fireEvent.press(screen.getByLabelText('System evacuation/recharging'));
+    press('Create');
+    await waitFor(() => expect(alerts()).toEqual([['Error', 'Cannot connect to server']]));
+    expect(await screen.findByText('1. Brake pads')).toBeTruthy();
+    expect(backend.requests({ method: 'GET', path: '/api/repairs' })).toHaveLength(1);
+  });
+
   test('the first press posts the work start; back refuses while running; stopped, one save per repair', async () => {
     const { backend, store } = await openMechanical();
     const timer = () => screen.getByRole('button', { name: 'Repair timer' });
