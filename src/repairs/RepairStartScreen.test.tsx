@@ -6,6 +6,7 @@ import { alterWorkLineIdState } from '../shared/work/state';
 import {
   front,
   headerTitles,
+  openRoute,
   renderScreen,
   resetDevice,
   wireFakeBackend,
@@ -58,6 +59,16 @@ describe('Repair Start', () => {
     await fireEventAsync.press(await screen.findByText('B&I (3)'));
     backend.state.repairs = backend.state.repairs.filter((r) => r.id !== 2202);
     await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('B&I (2)')).toBeTruthy();
+    expect(countUrls()).toHaveLength(2);
+  });
+
+  it('asks again at once when opened anew for a car whose counts were cached', async () => {
+    await openRepairStart();
+    await screen.findByText('B&I (3)');
+    await act(async () => navigationRef.goBack());
+    backend.state.repairs = backend.state.repairs.filter((r) => r.id !== 2202);
+    await openRoute('Repair Start', { stockId: 'S3' });
     expect(await screen.findByText('B&I (2)')).toBeTruthy();
     expect(countUrls()).toHaveLength(2);
   });

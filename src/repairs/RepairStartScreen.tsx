@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CarInfoHeadingWrapper } from '../shared/car';
@@ -49,6 +49,9 @@ const GROUPS: readonly RepairGroup[] = [
   },
 ];
 
+/** Per Repair Start route: whether the counts were already cached when it opened. */
+const openedWithAnswer = new Map<string, boolean>();
+
 /** The first screen of a repair line: the car's repairs counted per group, and the way into each. */
 export function RepairStartScreen({ route, navigation }: ScreenProps<'Repair Start'>) {
   const { stockId } = route.params;
@@ -56,15 +59,24 @@ export function RepairStartScreen({ route, navigation }: ScreenProps<'Repair Sta
   const setAlterWorkLineId = useSetAtom(alterWorkLineIdState);
   const counts = useCachedQuery(getRepairCount(stockId));
 
-  // Asked again on every return; the first showing asks only when an earlier answer is cached.
+  // Asked again on every return. The first showing asks again only for an answer cached before
+  // the route opened: its own first read may have answered already. Kept by route, not by
+  // component: the web build may mount the screen afresh before it is first shown.
   const latest = useLatest(counts);
-  const focused = useRef(false);
+  const routeKey = route.key;
+  useState(() => {
+    if (!openedWithAnswer.has(routeKey)) openedWithAnswer.set(routeKey, counts.data !== null);
+  });
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => openedWithAnswer.delete(routeKey)),
+    [navigation, routeKey],
+  );
   useFocusEffect(
     useCallback(() => {
-      const first = !focused.current;
-      focused.current = true;
-      if (!first || latest.current.data) latest.current.refresh();
-    }, [latest]),
+      const first = openedWithAnswer.get(routeKey);
+      openedWithAnswer.set(routeKey, true);
+      if (first !== false) latest.current.refresh();
+    }, [latest, routeKey]),
   );
 
   const open = (group: RepairGroup) => {
