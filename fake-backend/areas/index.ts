@@ -2,14 +2,18 @@ import type { StateOf } from '../area';
 import { batchesArea } from './batches';
 import { coreArea } from './core';
 import { diagnosticsArea } from './diagnostics';
+import { diagnosticsMechanicalArea } from './diagnostics-mechanical';
 import { repairsArea } from './repairs';
+import { repairsWorkArea } from './repairs-work';
 import { supportArea } from './support';
 
 /** Every area of the fake, core first; an area joins with one entry here. */
 export const fakeAreas = [
   coreArea,
   diagnosticsArea,
+  diagnosticsMechanicalArea,
   repairsArea,
+  repairsWorkArea,
   batchesArea,
   supportArea,
 ] as const;
