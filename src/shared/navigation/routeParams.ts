@@ -2,7 +2,8 @@
 // agree. They live beside the route table, below every area, so any area can open any route.
 
 import type { Car } from '../car/types';
-import type { RepairType, TaskCategory } from '../enums';
+import type { CarDiagnostic } from '../diagnostics/types';
+import type { RepairType, TaskCategory, TaskType } from '../enums';
 import type { RepairRecord, RepairTask, RepairTimesComponent } from '../records';
 import type { StoredWork, WorkRecord } from '../work/types';
 
@@ -10,25 +11,12 @@ import type { StoredWork, WorkRecord } from '../work/types';
 // record in src/shared/records.ts and names it here instead.
 type Batch = object;
 type BodyAndInteriorTask = object;
-type CarDiagnostic = object;
 type DiagnosticsWorkTask = object;
 type QualityControlTaskResult = object;
 type RepairDiagnostic = object;
 type RepairReview = object;
 type ElectricRequest = object;
 type BatchPhoto = unknown;
-
-/** The values of a diagnostic record's `type`. */
-type TaskType =
-  | 'BODY'
-  | 'INTERIOR'
-  | 'EXTERIOR'
-  | 'EXTERNAL'
-  | 'MECHANICAL'
-  | 'ELECTRICIAN'
-  | 'IN_DIAGNOSTIC'
-  | 'SUPPORT'
-  | 'CLEANING';
 
 /** What Home's scan hands to the route it points at: every such route takes this. */
 export interface ScanParams {

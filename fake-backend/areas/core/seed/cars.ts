@@ -48,6 +48,27 @@ export function seedCars(): Car[] {
     }),
     car('TVK1013', 'Fiat', '', 'Panda 1.2', { model: null, finalDestination: null }),
     car('A/B', 'Seat', 'Leon', '1.5 TSI', { fuelType: 'Petrol' }),
+    // Diagnostics: a car with AutoData links, a plate and a service and warranty history, and
+    // one without a plate or link.
+    car('TVK2001', 'Volkswagen', 'Golf', '1.6 TDI Highline', {
+      sourcingPlateNumber: 'ABC 123',
+      priceInEur: 0,
+      lastServiceMileage: 76000,
+      lastServiceDate: '2023-11-02',
+      lastServiceType: 'Oil service',
+      distributionBeltReplaced: true,
+      distributionBeltReplaceMileage: 60000,
+      distributionChainReplaced: false,
+      lastTIDate: '2024-01-15',
+      warrantyVehicle: true,
+      warrantyRepairBody: true,
+      warrantyRepairMechanical: true,
+      warrantyComment: 'Gearbox noise covered by the seller',
+    }),
+    car('TVK2002', 'Volkswagen', 'Golf', '2.0 TDI', {
+      sourcingPlateNumber: null,
+      priceInEur: 12900,
+    }),
   ];
 }
 

@@ -37,5 +37,24 @@ export function seedVehicleComments(): SeedVehicleComment[] {
       created_by: diagnostics,
       from_work_line: { id: 3, name: 'Diagnostics Mechanical' },
     },
+    // Three notes to the mechanical diagnostics about the diagnostics car, one to another line.
+    ...['Check the brake discs', 'Engine light came on once', 'Tyres worn on the left'].map(
+      (content, i) => ({
+        id: 10 + i,
+        stock_id: 'TVK2001',
+        to_work_line_ids: ['3'],
+        content,
+        created_by: intake,
+        from_work_line: { id: 1, name: 'Intake' },
+      }),
+    ),
+    {
+      id: 13,
+      stock_id: 'TVK2001',
+      to_work_line_ids: ['12'],
+      content: 'Smells of smoke',
+      created_by: intake,
+      from_work_line: { id: 1, name: 'Intake' },
+    },
   ];
 }
