@@ -1,9 +1,13 @@
 import type { QualityControlTask } from '../../src/diagnostics/qualityControl/types';
+import type { ReviewedFailure } from '../../src/diagnostics/review/types';
 import type { Partner } from '../../src/shared/car/types';
 import type { ElectricReason } from '../../src/shared/diagnostics/electricApi';
+import type { CarDiagnostic, DiagnosticPayload } from '../../src/shared/diagnostics/types';
+import type { TaskType } from '../../src/shared/enums';
 import type { FakeArea } from '../area';
 import { notFound, ok } from '../router';
 import type { CoreState } from './core';
+import type { DiagnosticsState } from './diagnostics';
 
 /** Quality control and the diagnostics review: the checks, the electric reasons, the partners. */
 export interface DiagnosticsQcState {
@@ -17,6 +21,75 @@ export interface DiagnosticsQcState {
 export const QC_CAR = 'TVK3001';
 /** A car with diagnostics records but no diagnostics work. */
 export const QC_CAR_WITHOUT_WORKS = 'TVK3002';
+
+function record(
+  id: number,
+  type: TaskType,
+  name: string | null,
+  payload: DiagnosticPayload | null,
+  stockId = QC_CAR,
+): CarDiagnostic {
+  return {
+    id,
+    stock_id: stockId,
+    type,
+    repair_task_id: null,
+    auto_data_repair_id: null,
+    diagnostic_task_id: name === null ? null : 400 + id,
+    diagnostic_task: name === null ? null : { name },
+    payload,
+    created_by: 'Dana Body',
+    created_by_id: 2,
+    is_completed: false,
+  };
+}
+
+// Records stored before the editors of today carry the electric and external fields in `no`.
+const failedWith = (failure: ReviewedFailure): DiagnosticPayload =>
+  ({ status: 'no', no: failure }) as DiagnosticPayload;
+
+/**
+ * Stored records the reviews read, answered out of id order: a pass, a failure with an electric
+ * request and an external service, a skipped item with a comment, and a mechanical failure.
+ */
+export function seedReviewedDiagnostics(): CarDiagnostic[] {
+  return [
+    record(7, 'INTERIOR', 'Seats', { status: 'yes' }),
+    record(
+      3,
+      'BODY',
+      'Front bumper',
+      failedWith({
+        attachments: [
+          'https://photos.example/bumper-1.jpg',
+          {
+            image: 'https://photos.example/bumper-2.jpg',
+            thumbnail: 'https://photos.example/bumper-2-small.jpg',
+          },
+        ],
+        comment: 'Deep scratch on the left side',
+        is_request_electric_work: true,
+        electric_comment: 'Parking sensor silent',
+        electric_reason_id: 3,
+        electric_error_lights: ['Battery warning light', 'Engine oil warning light'],
+        external: true,
+        external_comment: 'Paint at the partner',
+        external_estimated_costs: '250',
+        external_expected_return_date: '2025-03-12',
+        external_send_date: '2025-03-05',
+        external_part_or_whole_car: 'Part',
+        external_partner_id: 4,
+        is_need_spare_parts: true,
+        paint_shop: false,
+        repair_task_id: 104,
+      }),
+    ),
+    record(5, 'INTERIOR', 'Dashboard', { status: 'skip', comment: { comment: 'Not reachable' } }),
+    record(9, 'MECHANICAL', null, failedWith({ comment: 'Oil leak', repair_task_id: 102 })),
+    record(11, 'EXTERIOR', 'Rear lights', { status: 'yes' }),
+    record(4, 'BODY', 'Roof', { status: 'yes' }, QC_CAR_WITHOUT_WORKS),
+  ];
+}
 
 export function seedQualityControlTasks(): QualityControlTask[] {
   return [
@@ -43,7 +116,7 @@ export function seedServicePartners(): Partner[] {
   ];
 }
 
-export const diagnosticsQcArea: FakeArea<DiagnosticsQcState, CoreState> = {
+export const diagnosticsQcArea: FakeArea<DiagnosticsQcState, CoreState & DiagnosticsState> = {
   name: 'diagnostics-qc',
   seed: () => ({
     qualityControlTasks: seedQualityControlTasks(),
@@ -63,6 +136,11 @@ export const diagnosticsQcArea: FakeArea<DiagnosticsQcState, CoreState> = {
     router.get('/api/partners/:id', ({ state, params }) => {
       const partner = state.servicePartners.find((p) => String(p.id) === params.id);
       return partner ? ok(partner) : notFound('Partner not found');
+    });
+
+    router.get('/api/repair-tasks/:id', ({ state, params }) => {
+      const task = state.repairTaskCatalogue.find((t) => String(t.id) === params.id);
+      return task ? ok(task) : notFound('Repair task not found');
     });
   },
 };

@@ -1,4 +1,11 @@
+import { areaScreens } from '../shared/navigation/lazyScreens';
 import type { ScreenBindings } from '../shared/navigation/routeTable';
 
+const screen = areaScreens(() => import('./screens'));
+
 /** The screens of this area, bound to their route names; loaded when first shown. */
-export const diagnosticsScreens = {} satisfies ScreenBindings;
+export const diagnosticsScreens = {
+  // Reviews of a car's diagnostics and quality control.
+  'Check Diagnostics': screen((area) => area.CheckDiagnosticsScreen),
+  'Detail Diagnostics': screen((area) => area.DetailDiagnosticsScreen),
+} satisfies ScreenBindings;

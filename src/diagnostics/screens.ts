@@ -1,0 +1,4 @@
+// The diagnostics area's screens: one module, so the bundler makes one chunk of them, loaded by
+// `import()` when the first is shown.
+export { CheckDiagnosticsScreen } from './review/CheckDiagnosticsScreen';
+export { DetailDiagnosticsScreen } from './review/DetailDiagnosticsScreen';
