@@ -1,4 +1,4 @@
-import type { QualityControlTask } from '../../src/diagnostics/qualityControl/types';
+import type { QualityControlTask } from '../../src/shared/diagnostics/qualityControlTypes';
 import type { ReviewedFailure } from '../../src/diagnostics/review/types';
 import type { Partner } from '../../src/shared/car/types';
 import type { ElectricReason } from '../../src/shared/diagnostics/electricApi';

@@ -8,4 +8,8 @@ export const diagnosticsScreens = {
   // Reviews of a car's diagnostics and quality control.
   'Check Diagnostics': screen((area) => area.CheckDiagnosticsScreen),
   'Detail Diagnostics': screen((area) => area.DetailDiagnosticsScreen),
+  'Quality control': screen((area) => area.QualityControlScreen),
+  'Quality Control: Passed': screen((area) => area.QualityControlPassedScreen),
+  'Quality Control: Failed': screen((area) => area.QualityControlFailedScreen),
+  'Confirm Work Complete': screen((area) => area.ConfirmWorkCompleteScreen),
 } satisfies ScreenBindings;

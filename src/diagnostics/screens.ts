@@ -2,3 +2,7 @@
 // `import()` when the first is shown.
 export { CheckDiagnosticsScreen } from './review/CheckDiagnosticsScreen';
 export { DetailDiagnosticsScreen } from './review/DetailDiagnosticsScreen';
+export { ConfirmWorkCompleteScreen } from './qualityControl/ConfirmWorkCompleteScreen';
+export { QualityControlFailedScreen } from './qualityControl/QualityControlFailedScreen';
+export { QualityControlPassedScreen } from './qualityControl/QualityControlPassedScreen';
+export { QualityControlScreen } from './qualityControl/QualityControlScreen';

@@ -1,5 +1,5 @@
 import { apiGet } from '../../shared/base/apiClient';
-import type { QualityControlTask } from './types';
+import type { QualityControlTask } from '../../shared/diagnostics/qualityControlTypes';
 
 /** The centre's quality-control checks, in the order to show. */
 export function getQualityControlTasks() {

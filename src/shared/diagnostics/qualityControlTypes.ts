@@ -1,4 +1,4 @@
-import type { Attachment } from '../../shared/photos/api';
+import type { Attachment } from '../photos/api';
 
 /** One quality-control check as the back end lists it. */
 export interface QualityControlTask {
