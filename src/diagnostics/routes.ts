@@ -12,4 +12,11 @@ export const diagnosticsScreens = {
   'Quality Control: Passed': screen((area) => area.QualityControlPassedScreen),
   'Quality Control: Failed': screen((area) => area.QualityControlFailedScreen),
   'Confirm Work Complete': screen((area) => area.ConfirmWorkCompleteScreen),
+  'Diagnostics Mechanical Review': screen((area) => area.DiagnosticsMechanicalReviewScreen),
+  'Diagnostics Mechanical Review Detail': screen(
+    (area) => area.DiagnosticsMechanicalReviewDetailScreen,
+  ),
+  'Diagnostics Body And Interior Review Detail': screen(
+    (area) => area.DiagnosticsBodyAndInteriorReviewDetailScreen,
+  ),
 } satisfies ScreenBindings;

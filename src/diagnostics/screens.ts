@@ -6,3 +6,8 @@ export { ConfirmWorkCompleteScreen } from './qualityControl/ConfirmWorkCompleteS
 export { QualityControlFailedScreen } from './qualityControl/QualityControlFailedScreen';
 export { QualityControlPassedScreen } from './qualityControl/QualityControlPassedScreen';
 export { QualityControlScreen } from './qualityControl/QualityControlScreen';
+export { DiagnosticsMechanicalReviewScreen } from './review/DiagnosticsMechanicalReviewScreen';
+export {
+  DiagnosticsBodyAndInteriorReviewDetailScreen,
+  DiagnosticsMechanicalReviewDetailScreen,
+} from './review/WorkTaskDetailScreens';
