@@ -10,6 +10,7 @@ import type { RepairTask } from '../../src/shared/records';
 import type { FakeArea } from '../area';
 import { HttpError, ok, type Query } from '../router';
 import type { CoreState } from './core';
+import { seedReviewedDiagnostics } from './diagnostics-qc';
 
 /** The AutoData service as the back end relays it. */
 export interface FakeAutoData {
@@ -182,7 +183,7 @@ function itemOf(record: {
 export const diagnosticsArea: FakeArea<DiagnosticsState, CoreState> = {
   name: 'diagnostics',
   seed: () => ({
-    carDiagnostics: [],
+    carDiagnostics: seedReviewedDiagnostics(),
     autoDataLinks: seedLinks(),
     autoData: seedAutoData(),
     supportTestDriveComments: new Map([[LINKED_CAR, 'Pulls to the left when braking']]),

@@ -3,6 +3,7 @@ import { batchesArea } from './batches';
 import { coreArea } from './core';
 import { diagnosticsArea } from './diagnostics';
 import { diagnosticsMechanicalArea } from './diagnostics-mechanical';
+import { diagnosticsQcArea } from './diagnostics-qc';
 import { repairsArea } from './repairs';
 import { repairsWorkArea } from './repairs-work';
 import { supportArea } from './support';
@@ -12,6 +13,7 @@ export const fakeAreas = [
   coreArea,
   diagnosticsArea,
   diagnosticsMechanicalArea,
+  diagnosticsQcArea,
   repairsArea,
   repairsWorkArea,
   batchesArea,
