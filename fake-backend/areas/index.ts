@@ -6,6 +6,7 @@ import { diagnosticsMechanicalArea } from './diagnostics-mechanical';
 import { diagnosticsQcArea } from './diagnostics-qc';
 import { repairsArea } from './repairs';
 import { repairsWorkArea } from './repairs-work';
+import { repairsInfoArea } from './repairs-info';
 import { supportArea } from './support';
 
 /** Every area of the fake, core first; an area joins with one entry here. */
@@ -16,6 +17,7 @@ export const fakeAreas = [
   diagnosticsQcArea,
   repairsArea,
   repairsWorkArea,
+  repairsInfoArea,
   batchesArea,
   supportArea,
 ] as const;
