@@ -13,7 +13,7 @@ export interface InfoLineProps {
 /** One labelled line of an information screen. */
 export function InfoLine({ label, value, busy = false }: InfoLineProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="info-line">
       <Text>
         <Text style={styles.label}>{label}</Text>
         {value === undefined ? '' : ` ${value}`}

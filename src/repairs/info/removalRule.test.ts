@@ -25,7 +25,11 @@ const alignment = (id: number, extra: Partial<RepairRecord> = {}): Case => ({
     repair_id: 'p4.0300',
     id: '43',
     component_description: 'Headlamp alignment',
+    action: 'C & A',
     action_description: 'Check and Adjust',
+    time_hrs: 0.3,
+    time_mins: 18,
+    group: 'Lights',
   },
   ...extra,
 });
