@@ -8,10 +8,11 @@ import { headerTitles, renderScreen, resetDevice, wireFakeBackend } from '../../
 beforeEach(resetDevice);
 
 type Node = ReturnType<typeof screen.getByTestId>;
+type Child = Node['children'][number];
 
 /** The text drawn under a node, nested texts included. */
 const textOf = (node: Node): string =>
-  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  node.children.map((child: Child) => (typeof child === 'string' ? child : textOf(child))).join('');
 
 /** Every labelled line of the screen, label and value as one text each. */
 const lines = () => screen.getAllByTestId('info-line').map(textOf);
