@@ -124,8 +124,9 @@ export function CallElectricianButton({
               value={field.value === undefined ? undefined : String(field.value)}
               onChange={(text) => {
                 field.onChange(text === '' ? undefined : Number(text));
-                // The other rules hang on the reason.
-                if (isSubmitted) void trigger();
+                // The comment's rule hangs on the reason; the lights are checked on "Save" and
+                // on their own changes, so a list that has just appeared shows no error.
+                if (isSubmitted) void trigger('electric_comment');
               }}
             />
           )}
