@@ -127,7 +127,8 @@ describe('Diagnostic Info', () => {
     fireEvent.press(confirmSkip());
     await waitFor(() => expect(front().name).toBe('Repair'));
     expect(await screen.findByText('(Skipped)')).toBeTruthy();
-    expect(screen.getByLabelText('Completed')).toBeTruthy();
+    // The completion button and now the repair's check.
+    expect(screen.getAllByLabelText('Completed')).toHaveLength(2);
     expect(store.get(mechanicalRepairIds)).toContain(WorkRepairId.BRAKES);
     expect(store.get(carRepairs).find((r) => r.id === WorkRepairId.BRAKES)).toMatchObject({
       is_completed: true,
