@@ -14,6 +14,7 @@ const LOOKUPS_WITHOUT_ENTRY: readonly string[] = [
   'Clear storage',
   'Last car worked with', // the entry is "Last car worker with"
   'Requested tasks',
+  'Requested Tasks', // the cars-repair list's title on the Support line
   'Scan QR code',
   'Select work lines', // the entry is "Select workline"
   'Team cleared, Please rescan Assist support or Photo team',

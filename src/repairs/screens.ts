@@ -1,0 +1,4 @@
+// The repair area's screens: one module, so the bundler makes one chunk of them.
+export { AssistMechanicScreen } from './AssistMechanicScreen';
+export { ListCarsRepairScreen } from './ListCarsRepairScreen';
+export { RepairStartScreen } from './RepairStartScreen';
