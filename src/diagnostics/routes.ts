@@ -1,4 +1,10 @@
 import type { ScreenBindings } from '../shared/navigation/routeTable';
+import { areaScreens } from '../shared/navigation/lazyScreens';
+
+const screen = areaScreens(() => import('./screens'));
 
 /** The screens of this area, bound to their route names; loaded when first shown. */
-export const diagnosticsScreens = {} satisfies ScreenBindings;
+export const diagnosticsScreens = {
+  'Diagnostic Select Car Screen': screen((area) => area.DiagnosticSelectCarScreen),
+  Diagnostics: screen((area) => area.DiagnosticsScreen),
+} satisfies ScreenBindings;

@@ -1,0 +1,4 @@
+// The diagnostics screens: one module, so the bundler makes one chunk of them, loaded by
+// `import()` when the first is shown.
+export { DiagnosticsScreen } from './chooser/DiagnosticsScreen';
+export { DiagnosticSelectCarScreen } from './selectCar/DiagnosticSelectCarScreen';
