@@ -119,10 +119,7 @@ export function DiagnosticsMechanicalScreen({
 
   return (
     <View style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CarInfoHeadingWrapper stockId={stockId} />
         <View style={styles.top}>
           <Counters />

@@ -63,7 +63,12 @@ function FillCoolantEntry({ stockId, taskId }: { stockId: string; taskId: number
           onChangeText={setLitres}
           style={styles.litres}
         />
-        <AppInput placeholder="type" value={type ?? ''} onChangeText={setType} style={styles.type} />
+        <AppInput
+          placeholder="type"
+          value={type ?? ''}
+          onChangeText={setType}
+          style={styles.type}
+        />
       </View>
       {unsaved ? <UnsavedSave onSave={save} /> : null}
     </View>
@@ -71,7 +76,12 @@ function FillCoolantEntry({ stockId, taskId }: { stockId: string; taskId: number
 }
 
 export const entryStyles = StyleSheet.create({
-  box: { backgroundColor: color('gray.200'), borderRadius: 4, padding: spacing.sm, gap: spacing.sm },
+  box: {
+    backgroundColor: color('gray.200'),
+    borderRadius: 4,
+    padding: spacing.sm,
+    gap: spacing.sm,
+  },
   label: { fontWeight: 'bold' },
 });
 

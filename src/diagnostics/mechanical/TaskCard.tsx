@@ -16,7 +16,12 @@ export interface TaskCardProps {
 /** A grey card of the check list, tappable as a whole; the box can only take a failure back. */
 export function TaskCard({ title, failed, onUntick, onPress, children }: TaskCardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.card}
+    >
       <View style={styles.row}>
         {failed !== undefined ? (
           <Checkbox.Android

@@ -1,5 +1,5 @@
-import { useStore, type PrimitiveAtom } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useAtomValue, useStore, type PrimitiveAtom } from 'jotai';
+import { useEffect } from 'react';
 
 import {
   automaticTransmission,
@@ -7,7 +7,11 @@ import {
   engineOils,
   manualTransmission,
 } from '../../shared/diagnostics/state';
-import { getVehicleCoolant, getVehicleOils, getVehicleTransmission } from '../../shared/diagnostics/api';
+import {
+  getVehicleCoolant,
+  getVehicleOils,
+  getVehicleTransmission,
+} from '../../shared/diagnostics/api';
 import { EMPTY_REPAIR_TIMES_CATALOGUE } from '../../shared/diagnostics/types';
 import { showAlert } from '../../shared/platform/alert';
 import { useRequest, type QueryView } from '../../shared/query';
@@ -18,6 +22,7 @@ import {
   repairTask,
 } from '../state';
 import { getMechanicalDiagnostics } from './api';
+import { takenOverMechanicalAnswer } from './state';
 import type { MechanicalDiagnosticsData } from './types';
 
 /** Puts a fluid answer into its entry; a failure, a 401 or an empty answer leaves it null. */
@@ -47,7 +52,6 @@ export function useMechanicalLoad(
   onAnswer: (answer: MechanicalDiagnosticsData) => void,
 ): boolean {
   const store = useStore();
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
 
   // Before the requests go out: effects run in order.
   useEffect(() => {
@@ -61,7 +65,10 @@ export function useMechanicalLoad(
     () => getVehicleTransmission(stockId, 'automatic-transmission'),
     [stockId],
   );
-  const manual = useRequest(() => getVehicleTransmission(stockId, 'manual-transmission'), [stockId]);
+  const manual = useRequest(
+    () => getVehicleTransmission(stockId, 'manual-transmission'),
+    [stockId],
+  );
   const oils = useRequest(() => getVehicleOils(stockId), [stockId]);
   const coolantAnswer = useRequest(() => getVehicleCoolant(stockId), [stockId]);
   const diagnostics = useRequest(() => getMechanicalDiagnostics(stockId), [stockId], {
@@ -89,10 +96,11 @@ export function useMechanicalLoad(
         : EMPTY_REPAIR_TIMES_CATALOGUE,
     );
     onAnswer(answer);
-    setLoadedFor(stockId);
+    store.set(takenOverMechanicalAnswer, answer);
     // Taken over once per answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [answer]);
 
-  return loadedFor === stockId;
+  const takenOver = useAtomValue(takenOverMechanicalAnswer);
+  return answer !== null && takenOver === answer;
 }

@@ -1,0 +1,63 @@
+// Helpers of the mechanical diagnosis's screen tests.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import { fakeAdapter } from '../../../fake-backend/adapter';
+import type { FakeBackend } from '../../../fake-backend/backend';
+import { apiClient } from '../../shared/base/apiClient';
+import { alterWorkLineIdState, workTracking } from '../../shared/work/state';
+
+export const CAR = 'TVK2101';
+export const STARTED = new Date('2024-05-06T08:00:00Z');
+
+/** The store as "Mechanical" on the chooser leaves it. */
+export function startedStore() {
+  const store = createStore();
+  store.set(alterWorkLineIdState, 3);
+  store.set(workTracking, { start: STARTED, stop: undefined, isDirty: false });
+  return store;
+}
+
+export async function press(target: string | ReturnType<typeof screen.getByText>) {
+  fireEvent.press(typeof target === 'string' ? screen.getByText(target) : target);
+  await act(async () => {});
+}
+
+/** The back arrow of the header in front; it acts on the next frame. */
+export async function pressHeaderArrow() {
+  const arrows = screen.getAllByLabelText('Go back');
+  fireEvent.press(arrows[arrows.length - 1]);
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/** Holds the answers of requests whose decoded path passes `held` until released. */
+export function holdAnswers(backend: FakeBackend, held: (path: string) => boolean) {
+  const adapter = fakeAdapter(backend);
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  apiClient.defaults.adapter = async (config) => {
+    const answer = adapter(config);
+    if (held(decodeURIComponent(config.url ?? ''))) {
+      const settled = await answer.then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+      await gate;
+      if ('error' in settled) throw settled.error;
+      return settled.value;
+    }
+    return answer;
+  };
+  return () => act(async () => release());
+}
+
+/** The mechanical GETs in the order they went out. */
+export const mechanicalGets = (backend: FakeBackend, stockId = CAR) =>
+  backend
+    .requests({ method: 'GET' })
+    .filter(
+      (r) =>
+        r.path.startsWith(`/api/vehicles/${stockId}/`) ||
+        r.path === `/api/cars/${stockId}/diagnostics-mechanical`,
+    )
+    .map((r) => r.url);
