@@ -13,15 +13,8 @@ import {
 import { workTracking } from '../../shared/work/state';
 import { carDiagnosticMechanical } from '../state';
 import { CHANGED_NOT_COMPLETED, NOT_CHANGED, PHOTOS_MISSING } from './DiagnosticsMechanicalScreen';
-import {
-  CAR,
-  holdAnswers,
-  mechanicalGets,
-  press,
-  pressHeaderArrow,
-  STARTED,
-  startedStore,
-} from './testSupport';
+import { CAR, mechanicalGets, press, pressHeaderArrow, STARTED, startedStore } from './testSupport';
+import { holdAnswers } from '../../test/holdAnswers';
 
 let backend: FakeBackend;
 

@@ -2,9 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { fakeAdapter } from '../../../fake-backend/adapter';
 import type { FakeBackend } from '../../../fake-backend/backend';
-import { apiClient } from '../../shared/base/apiClient';
 import { alterWorkLineIdState, workTracking } from '../../shared/work/state';
 
 export const CAR = 'TVK2101';
@@ -28,27 +26,6 @@ export async function pressHeaderArrow() {
   const arrows = screen.getAllByLabelText('Go back');
   fireEvent.press(arrows[arrows.length - 1]);
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-}
-
-/** Holds the answers of requests whose decoded path passes `held` until released. */
-export function holdAnswers(backend: FakeBackend, held: (path: string) => boolean) {
-  const adapter = fakeAdapter(backend);
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  apiClient.defaults.adapter = async (config) => {
-    const answer = adapter(config);
-    if (held(decodeURIComponent(config.url ?? ''))) {
-      const settled = await answer.then(
-        (value) => ({ value }),
-        (error: unknown) => ({ error }),
-      );
-      await gate;
-      if ('error' in settled) throw settled.error;
-      return settled.value;
-    }
-    return answer;
-  };
-  return () => act(async () => release());
 }
 
 /** The mechanical GETs in the order they went out. */
