@@ -36,6 +36,7 @@ export function OtherTaskList({ stockId, group }: { stockId: string; group: stri
         ))}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Add other task"
         onPress={() => open(newFreeTask(group, nextFreeTaskNumber(records)))}
         style={styles.add}
       >
