@@ -228,6 +228,21 @@ describe('Diagnostics Mechanical Tasks', () => {
     expect(screen.queryByText('Catalytic converter')).toBeNull();
   });
 
+  it('a search from a sub-group filters only its components', async () => {
+    await openMechanical();
+    await press('Brakes');
+    await press('Front brakes');
+    await screen.findByLabelText('Brake discs - front');
+    expect(screen.queryByText(/^Search: /)).toBeNull();
+    await press(screen.getAllByLabelText('Search').at(-1)!);
+    fireEvent.changeText(await screen.findByPlaceholderText('keyword'), 'PAD');
+    await press(screen.getAllByText('Search').at(-1)!);
+    expect(await screen.findByText('Search: PAD')).toBeTruthy();
+    expect(screen.getByText('Brake pads - front (set)')).toBeTruthy();
+    expect(screen.queryByText('Brake pads - rear (set)')).toBeNull();
+    expect(screen.queryByText('Brake discs - front')).toBeNull();
+  });
+
   it('unticks a failed component back to passed after "Yes"', async () => {
     await openMechanical();
     await press('Brakes');

@@ -193,6 +193,16 @@ describe('Diagnostics Mechanical', () => {
     expect(store.get(engineOils)).toBeNull();
   });
 
+  it('drops a diagnostics answer that comes after leaving', async () => {
+    const store = startedStore();
+    const release = holdAnswers(backend, (path) => path.endsWith('/diagnostics-mechanical'));
+    await renderScreen('Diagnostics Mechanical', { stockId: CAR }, { user: 'diag-mech', store });
+    await waitFor(() => expect(mechanicalGets(backend)).toHaveLength(5));
+    await act(async () => navigationRef.goBack());
+    await release();
+    expect(store.get(carDiagnosticMechanical)).toEqual([]);
+  });
+
   it('leaves a failed transmission entry empty', async () => {
     backend.addFault({ method: 'GET', path: `/api/vehicles/${CAR}/transmission`, status: 500 });
     const { store } = await openMechanical();
