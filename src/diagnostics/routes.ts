@@ -7,4 +7,8 @@ const screen = areaScreens(() => import('./screens'));
 export const diagnosticsScreens = {
   'Diagnostic Select Car Screen': screen((area) => area.DiagnosticSelectCarScreen),
   Diagnostics: screen((area) => area.DiagnosticsScreen),
+  // The mechanical diagnosis.
+  'Diagnostics Mechanical': screen((area) => area.DiagnosticsMechanicalScreen),
+  'Diagnostics Mechanical Tasks': screen((area) => area.DiagnosticsMechanicalTasksScreen),
+  'Diagnostics M: Failed': screen((area) => area.DiagnosticsMechanicalFailedScreen),
 } satisfies ScreenBindings;
