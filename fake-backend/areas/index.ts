@@ -2,6 +2,7 @@ import type { StateOf } from '../area';
 import { batchesArea } from './batches';
 import { coreArea } from './core';
 import { diagnosticsArea } from './diagnostics';
+import { bodyInteriorArea } from './diagnostics-body';
 import { repairsArea } from './repairs';
 import { supportArea } from './support';
 
@@ -9,6 +10,7 @@ import { supportArea } from './support';
 export const fakeAreas = [
   coreArea,
   diagnosticsArea,
+  bodyInteriorArea,
   repairsArea,
   batchesArea,
   supportArea,
