@@ -1,4 +1,15 @@
 import type { ScreenBindings } from '../shared/navigation/routeTable';
+import { areaScreens } from '../shared/navigation/lazyScreens';
+
+const screen = areaScreens(() => import('./screens'));
 
 /** The screens of this area, bound to their route names; loaded when first shown. */
-export const diagnosticsScreens = {} satisfies ScreenBindings;
+export const diagnosticsScreens = {
+  // Body and interior.
+  'Diagnostics Body And Interior': screen((area) => area.DiagnosticsBodyAndInteriorScreen),
+  'Diagnostics Body And Interior Tasks': screen(
+    (area) => area.DiagnosticsBodyAndInteriorTasksScreen,
+  ),
+  'Diagnostics B&I: Failed': screen((area) => area.DiagnosticsBodyAndInteriorFailedScreen),
+  'Diagnostics B&I: Comment': screen((area) => area.DiagnosticsBodyAndInteriorCommentScreen),
+} satisfies ScreenBindings;

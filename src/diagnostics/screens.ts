@@ -1,0 +1,8 @@
+// The diagnostics screens: one module, so the bundler makes one chunk of them, loaded by
+// `import()` when the first is shown.
+
+// Body and interior.
+export { DiagnosticsBodyAndInteriorCommentScreen } from './bodyInterior/DiagnosticsBodyAndInteriorCommentScreen';
+export { DiagnosticsBodyAndInteriorFailedScreen } from './bodyInterior/DiagnosticsBodyAndInteriorFailedScreen';
+export { DiagnosticsBodyAndInteriorScreen } from './bodyInterior/DiagnosticsBodyAndInteriorScreen';
+export { DiagnosticsBodyAndInteriorTasksScreen } from './bodyInterior/DiagnosticsBodyAndInteriorTasksScreen';
