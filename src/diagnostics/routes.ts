@@ -5,6 +5,8 @@ const screen = areaScreens(() => import('./screens'));
 
 /** The screens of this area, bound to their route names; loaded when first shown. */
 export const diagnosticsScreens = {
+  'Diagnostic Select Car Screen': screen((area) => area.DiagnosticSelectCarScreen),
+  Diagnostics: screen((area) => area.DiagnosticsScreen),
   // Body and interior.
   'Diagnostics Body And Interior': screen((area) => area.DiagnosticsBodyAndInteriorScreen),
   'Diagnostics Body And Interior Tasks': screen(

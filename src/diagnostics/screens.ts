@@ -1,5 +1,7 @@
 // The diagnostics screens: one module, so the bundler makes one chunk of them, loaded by
 // `import()` when the first is shown.
+export { DiagnosticsScreen } from './chooser/DiagnosticsScreen';
+export { DiagnosticSelectCarScreen } from './selectCar/DiagnosticSelectCarScreen';
 
 // Body and interior.
 export { DiagnosticsBodyAndInteriorCommentScreen } from './bodyInterior/DiagnosticsBodyAndInteriorCommentScreen';
