@@ -2,6 +2,7 @@ import type { StateOf } from '../area';
 import { batchesArea } from './batches';
 import { coreArea } from './core';
 import { diagnosticsArea } from './diagnostics';
+import { diagnosticsMechanicalArea } from './diagnostics-mechanical';
 import { bodyInteriorArea } from './diagnostics-body';
 import { repairsArea } from './repairs';
 import { supportArea } from './support';
@@ -10,6 +11,7 @@ import { supportArea } from './support';
 export const fakeAreas = [
   coreArea,
   diagnosticsArea,
+  diagnosticsMechanicalArea,
   bodyInteriorArea,
   repairsArea,
   batchesArea,

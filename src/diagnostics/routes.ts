@@ -7,6 +7,10 @@ const screen = areaScreens(() => import('./screens'));
 export const diagnosticsScreens = {
   'Diagnostic Select Car Screen': screen((area) => area.DiagnosticSelectCarScreen),
   Diagnostics: screen((area) => area.DiagnosticsScreen),
+  // The mechanical diagnosis.
+  'Diagnostics Mechanical': screen((area) => area.DiagnosticsMechanicalScreen),
+  'Diagnostics Mechanical Tasks': screen((area) => area.DiagnosticsMechanicalTasksScreen),
+  'Diagnostics M: Failed': screen((area) => area.DiagnosticsMechanicalFailedScreen),
   // Body and interior.
   'Diagnostics Body And Interior': screen((area) => area.DiagnosticsBodyAndInteriorScreen),
   'Diagnostics Body And Interior Tasks': screen(

@@ -2,6 +2,10 @@
 // `import()` when the first is shown.
 export { DiagnosticsScreen } from './chooser/DiagnosticsScreen';
 export { DiagnosticSelectCarScreen } from './selectCar/DiagnosticSelectCarScreen';
+// The mechanical diagnosis.
+export { DiagnosticsMechanicalFailedScreen } from './mechanical/DiagnosticsMechanicalFailedScreen';
+export { DiagnosticsMechanicalScreen } from './mechanical/DiagnosticsMechanicalScreen';
+export { DiagnosticsMechanicalTasksScreen } from './mechanical/DiagnosticsMechanicalTasksScreen';
 
 // Body and interior.
 export { DiagnosticsBodyAndInteriorCommentScreen } from './bodyInterior/DiagnosticsBodyAndInteriorCommentScreen';

@@ -69,6 +69,17 @@ export function seedCars(): Car[] {
       sourcingPlateNumber: null,
       priceInEur: 12900,
     }),
+    // Mechanical diagnosis: tyres to prefill; the second car's oils are not to be had, the third's
+    // give one grade.
+    car('TVK2101', 'Skoda', 'Superb', '2.0 TDI DSG', {
+      tyreType: 'S',
+      tyreBrand: 'Michelin',
+      tyreWidth: 235,
+      tyreHeight: 45,
+      tyreDiameter: 18,
+    }),
+    car('TVK2102', 'Skoda', 'Kodiaq', '2.0 TSI', { fuelType: 'Petrol' }),
+    car('TVK2103', 'Toyota', 'Yaris', '1.5 Hybrid', { fuelType: 'Petrol' }),
   ];
 }
 
