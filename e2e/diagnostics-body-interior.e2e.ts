@@ -104,7 +104,7 @@ describe('body and interior diagnosis', () => {
     await page.getByText('Please add photo of Diagnosis Photo task.').waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-    await chooseFiles(page, page.getByRole('button', { name: 'Take a photo: Diagnosis photo' }), {
+    await chooseFiles(page, page.getByRole('button', { name: 'Camera Diagnosis photo' }), {
       name: 'diagnosis.png',
       mimeType: 'image/png',
       buffer: PIXEL_PNG,

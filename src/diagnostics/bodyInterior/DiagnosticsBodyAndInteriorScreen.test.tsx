@@ -9,6 +9,7 @@ import { fakeHardwareBack } from '../../shared/platform/hardwareBack.web';
 import { alterWorkLineIdState, workTracking } from '../../shared/work/state';
 import { clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
 import { front, openRoute, renderScreen, resetDevice, stackRoutes } from '../../test/harness';
+import { holdAnswers } from '../../test/holdAnswers';
 import {
   autoDataRepairTasks,
   carDiagnosticBodyAndInterior,
@@ -139,7 +140,7 @@ describe('completing a side', () => {
     const { backend } = await openSide('EXTERIOR', CAR, store);
     await screen.findByText('Repair tasks: 0');
     injectPictures([{ name: 'diagnosis.jpg' }]);
-    await press('Take a photo: Diagnosis photo');
+    await press('Camera Diagnosis photo');
     await screen.findByText('Photo');
     const [photoPost] = backend.requests({ method: 'POST', path: '/api/car-diagnostics' });
     expect(photoPost.body).toEqual({
@@ -278,5 +279,34 @@ describe('loading', () => {
     // The late answer of the first car changed nothing.
     expect(store.get(carDiagnosticBodyAndInterior)).toBe(loaded);
     expect(store.get(loadingTrigger)).toBe(false);
+  });
+});
+
+describe('the photo items', () => {
+  it('keep the camera shut while an upload runs, and a new photo replaces the earlier one', async () => {
+    const { backend } = await openSide('INTERIOR');
+    await screen.findByText('Repair tasks: 0');
+    const camera = () => screen.getByLabelText('Camera Front Interior');
+    const release = holdAnswers(backend, (path) => path.endsWith('/api/upload'));
+    injectPictures([{ name: 'first.jpg' }]);
+    await press('Camera Front Interior');
+    expect(camera()).toBeDisabled();
+    injectPictures([{ name: 'second.jpg' }]);
+    await press('Camera Front Interior');
+    await release();
+    await waitFor(() => expect(camera()).toBeEnabled());
+    expect(backend.requests({ method: 'POST', path: '/api/upload' })).toHaveLength(1);
+
+    await press('Camera Front Interior');
+    await waitFor(() =>
+      expect(backend.requests({ method: 'POST', path: '/api/car-diagnostics' })).toHaveLength(2),
+    );
+    const [first, second] = backend
+      .requests({ method: 'POST', path: '/api/car-diagnostics' })
+      .map((r) => (r.body as { payload: { comment: { attachments: unknown[] } } }).payload);
+    expect(first.comment.attachments).toHaveLength(1);
+    expect(second.comment.attachments).toHaveLength(1);
+    expect(second.comment.attachments[0]).not.toEqual(first.comment.attachments[0]);
+    expect(screen.getAllByText('Photo')).toHaveLength(1);
   });
 });

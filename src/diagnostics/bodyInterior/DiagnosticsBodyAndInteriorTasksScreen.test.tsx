@@ -9,6 +9,7 @@ import { color } from '../../shared/theme';
 import { alterWorkLineIdState, workTracking } from '../../shared/work/state';
 import { clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
 import { front, openRoute, renderScreen, resetDevice } from '../../test/harness';
+import { holdAnswers } from '../../test/holdAnswers';
 import { navigationRef } from '../../app/testHooks';
 import { carDiagnosticBodyAndInterior } from '../state';
 
@@ -243,6 +244,23 @@ describe('the quantity and key controls', () => {
     });
     expect(within(card('Request new keys')).getByText('Photo')).toBeTruthy();
     expect(within(card('Request new keys')).queryByText('Unsaved')).toBeNull();
+  });
+
+  it('keeps the new-keys camera shut while its upload runs', async () => {
+    const { backend } = await openList('INTERIOR', { category: 'TASK' });
+    const camera = () =>
+      within(card('Request new keys')).getByRole('button', { name: 'Add a photo' });
+    const release = holdAnswers(backend, (path) => path.endsWith('/api/upload'));
+    injectPictures([{ name: 'first.jpg' }]);
+    fireEvent.press(camera());
+    await act(async () => {});
+    expect(camera()).toBeDisabled();
+    injectPictures([{ name: 'second.jpg' }]);
+    fireEvent.press(camera());
+    await release();
+    await waitFor(() => expect(camera()).toBeEnabled());
+    expect(backend.requests({ method: 'POST', path: '/api/upload' })).toHaveLength(1);
+    expect(diagnosticPosts(backend)).toHaveLength(1);
   });
 
   it('shows "Save" for a changed tick alone on new keys', async () => {

@@ -9,11 +9,11 @@ import type { Attachment } from '../../shared/photos/api';
 import { spacing } from '../../shared/theme';
 import { useLatest } from '../../shared/useLatest';
 import { AppInput } from '../../shared/widgets/AppInput';
-import { PhotoLink } from './PhotoLink';
+import { PhotoLink } from '../shared/PhotoLink';
+import { useTaskPhotoUpload } from '../shared/useTaskPhotoUpload';
 import { withComment } from './rules';
 import { saveAnswer, saveYesToggle } from './save';
 import { UnsavedSave } from './UnsavedSave';
-import { usePhotoEntry } from './usePhotoEntry';
 
 interface KeysValues {
   keys: string | undefined;
@@ -43,7 +43,7 @@ export function NewKeysField({ task, stockId }: { task: DiagnosticTask; stockId:
     void saveAnswer(store, stockId, item, withComment(item.payload, comment));
   };
 
-  const { uploading, take } = usePhotoEntry((photo) => {
+  const { uploading, takePicture } = useTaskPhotoUpload((photo) => {
     // The photo goes with the keys and the tick as they stand when it lands.
     const next = { ...latest.current.values, attachments: [photo] };
     setValues(next);
@@ -91,7 +91,7 @@ export function NewKeysField({ task, stockId }: { task: DiagnosticTask; stockId:
           accessibilityLabel="Add a photo"
           accessibilityState={{ disabled: uploading }}
           disabled={uploading}
-          onPress={() => void take()}
+          onPress={() => void takePicture()}
           style={styles.camera}
         >
           <Icon name="camera" size={32} color="black" />
@@ -99,7 +99,7 @@ export function NewKeysField({ task, stockId }: { task: DiagnosticTask; stockId:
         </Pressable>
         {uploading ? <ActivityIndicator accessibilityLabel="Uploading" /> : null}
         {values.attachments && values.attachments.length > 0 ? (
-          <PhotoLink photo={values.attachments[0]} />
+          <PhotoLink photo={values.attachments[0]} label="Photo" />
         ) : null}
       </View>
     </View>
