@@ -4,6 +4,7 @@ import { createStore } from 'jotai';
 import { BODY_INTERIOR_FAILED_CAR } from '../../../fake-backend/areas/diagnostics-body';
 import type { FakeBackend } from '../../../fake-backend/backend';
 import type { Store } from '../../shared/base/store';
+import { navigationRef } from '../../app/testHooks';
 import { alertQueue } from '../../shared/platform/alert';
 import { fakeHardwareBack } from '../../shared/platform/hardwareBack.web';
 import { alterWorkLineIdState, workTracking } from '../../shared/work/state';
@@ -114,7 +115,7 @@ describe('the side screen', () => {
     expect(within(screen.getByRole('button', { name: 'FRONT' })).queryByText(/added/)).toBeNull();
   });
 
-  it('opens a tile with its side and category', async () => {
+  it('opens the task list of a tile, of the whole side and of a search', async () => {
     await openSide('INTERIOR');
     await screen.findByText('Repair tasks: 0');
     await press('FRONT');
@@ -122,6 +123,15 @@ describe('the side screen', () => {
       name: 'Diagnostics Body And Interior Tasks',
       params: { stockId: CAR, type: 'INTERIOR', category: 'FRONT' },
     });
+    await act(async () => navigationRef.goBack());
+    await press('Full list');
+    expect(front().params).toEqual({ stockId: CAR, type: 'INTERIOR' });
+    await act(async () => navigationRef.goBack());
+    await press('Search');
+    fireEvent.changeText(await screen.findByPlaceholderText('keyword'), 'seat ');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Search' }).at(-1)!);
+    await act(async () => {});
+    expect(front().params).toEqual({ stockId: CAR, type: 'INTERIOR', keyword: 'seat ' });
   });
 });
 
