@@ -23,6 +23,14 @@ async function openSelectCar(e2e: E2E, stockId: string) {
 
 const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
+/** The header's back arrow. */
+async function goBack(page: Page) {
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .last()
+    .click();
+}
+
 async function choose(page: Page, select: string, entry: string) {
   await page.getByRole('button', { name: select, exact: true }).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
@@ -67,12 +75,12 @@ describe('diagnostics start', () => {
     await page.getByRole('button', { name: 'List of repairs', exact: true }).click();
     await page.getByRole('heading', { name: 'List of repairs' }).first().waitFor();
     assert.equal(backend.requests({ method: 'POST', path: '/api/works/start' }).length, 0);
-    await page.goBack();
+    await goBack(page);
 
     await page.getByRole('button', { name: 'Interior', exact: true }).click();
     const [interior] = await waitForPosts(e2e, '/api/works/start', 1);
     assert.deepEqual(interior, { workLineId: 2, stockId: LINKED });
-    await page.goBack();
+    await goBack(page);
     await page.getByRole('button', { name: 'Mechanical', exact: true }).click();
     const starts = await waitForPosts(e2e, '/api/works/start', 2);
     assert.deepEqual(starts[1], { workLineId: 3, stockId: LINKED });

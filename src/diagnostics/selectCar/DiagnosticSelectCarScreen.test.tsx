@@ -83,6 +83,15 @@ describe('Select Car', () => {
     expect(front().name).toBe('Diagnostics');
   });
 
+  it('a link post that ends the login returns to "Login" without an alert', async () => {
+    backend.addFault({ method: 'POST', path: '/api/auto-data-vehicles', status: 401 });
+    await open(LINKED);
+    await waitFor(() => expect(ticked('Standard')).toBe(true));
+    fireEvent.press(await screen.findByText('Completed'));
+    await waitFor(() => expect(front().name).toBe('Login'));
+    expect(alerts()).toEqual([]);
+  });
+
   it('a car without a plate shows "(None)" and asks nothing by plate; the choices lead to a link', async () => {
     await open(UNLINKED);
     expect(await screen.findByText('(None)')).toBeTruthy();

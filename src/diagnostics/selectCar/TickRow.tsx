@@ -19,6 +19,7 @@ export function TickRow({ label, checked, onToggle }: TickRowProps) {
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked }}
+        aria-checked={checked}
         hitSlop={8}
         style={styles.box}
       >
