@@ -3,6 +3,7 @@ import { batchesArea } from './batches';
 import { coreArea } from './core';
 import { diagnosticsArea } from './diagnostics';
 import { diagnosticsMechanicalArea } from './diagnostics-mechanical';
+import { bodyInteriorArea } from './diagnostics-body';
 import { repairsArea } from './repairs';
 import { supportArea } from './support';
 
@@ -11,6 +12,7 @@ export const fakeAreas = [
   coreArea,
   diagnosticsArea,
   diagnosticsMechanicalArea,
+  bodyInteriorArea,
   repairsArea,
   batchesArea,
   supportArea,

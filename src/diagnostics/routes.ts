@@ -11,4 +11,11 @@ export const diagnosticsScreens = {
   'Diagnostics Mechanical': screen((area) => area.DiagnosticsMechanicalScreen),
   'Diagnostics Mechanical Tasks': screen((area) => area.DiagnosticsMechanicalTasksScreen),
   'Diagnostics M: Failed': screen((area) => area.DiagnosticsMechanicalFailedScreen),
+  // Body and interior.
+  'Diagnostics Body And Interior': screen((area) => area.DiagnosticsBodyAndInteriorScreen),
+  'Diagnostics Body And Interior Tasks': screen(
+    (area) => area.DiagnosticsBodyAndInteriorTasksScreen,
+  ),
+  'Diagnostics B&I: Failed': screen((area) => area.DiagnosticsBodyAndInteriorFailedScreen),
+  'Diagnostics B&I: Comment': screen((area) => area.DiagnosticsBodyAndInteriorCommentScreen),
 } satisfies ScreenBindings;

@@ -6,3 +6,9 @@ export { DiagnosticSelectCarScreen } from './selectCar/DiagnosticSelectCarScreen
 export { DiagnosticsMechanicalFailedScreen } from './mechanical/DiagnosticsMechanicalFailedScreen';
 export { DiagnosticsMechanicalScreen } from './mechanical/DiagnosticsMechanicalScreen';
 export { DiagnosticsMechanicalTasksScreen } from './mechanical/DiagnosticsMechanicalTasksScreen';
+
+// Body and interior.
+export { DiagnosticsBodyAndInteriorCommentScreen } from './bodyInterior/DiagnosticsBodyAndInteriorCommentScreen';
+export { DiagnosticsBodyAndInteriorFailedScreen } from './bodyInterior/DiagnosticsBodyAndInteriorFailedScreen';
+export { DiagnosticsBodyAndInteriorScreen } from './bodyInterior/DiagnosticsBodyAndInteriorScreen';
+export { DiagnosticsBodyAndInteriorTasksScreen } from './bodyInterior/DiagnosticsBodyAndInteriorTasksScreen';
