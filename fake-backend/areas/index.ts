@@ -5,6 +5,7 @@ import { diagnosticsArea } from './diagnostics';
 import { diagnosticsMechanicalArea } from './diagnostics-mechanical';
 import { bodyInteriorArea } from './diagnostics-body';
 import { repairsArea } from './repairs';
+import { repairsWorkArea } from './repairs-work';
 import { supportArea } from './support';
 
 /** Every area of the fake, core first; an area joins with one entry here. */
@@ -14,6 +15,7 @@ export const fakeAreas = [
   diagnosticsMechanicalArea,
   bodyInteriorArea,
   repairsArea,
+  repairsWorkArea,
   batchesArea,
   supportArea,
 ] as const;

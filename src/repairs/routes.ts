@@ -9,4 +9,8 @@ export const repairsScreens = {
   'List Cars Repair': screen((area) => area.ListCarsRepairScreen),
   'Repair Start': screen((area) => area.RepairStartScreen),
   'Assist Mechanic': screen((area) => area.AssistMechanicScreen),
+  // Repair work.
+  Repair: screen((area) => area.RepairScreen),
+  'Repair Task Start': screen((area) => area.RepairTaskStartScreen),
+  'Repair Task Work': screen((area) => area.RepairTaskWorkScreen),
 } satisfies ScreenBindings;

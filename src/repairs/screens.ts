@@ -2,3 +2,8 @@
 export { AssistMechanicScreen } from './AssistMechanicScreen';
 export { ListCarsRepairScreen } from './ListCarsRepairScreen';
 export { RepairStartScreen } from './RepairStartScreen';
+
+// Repair work.
+export { RepairScreen } from './work/RepairScreen';
+export { RepairTaskStartScreen } from './work/RepairTaskStartScreen';
+export { RepairTaskWorkScreen } from './work/RepairTaskWorkScreen';
