@@ -8,6 +8,8 @@ export interface FakeArea<Own extends object, Reads extends object = object> {
   name: string;
   /** A fresh copy on every start and reset, so no test sees another's writes. */
   seed(): Own;
+  /** Adds the area's own entries to lists other areas keep (cars, repairs), after every seed. */
+  seedShared?(state: Own & Reads): void;
   routes(router: Routes<Own & Reads>): void;
 }
 
@@ -36,5 +38,6 @@ export function mergeSlices<Areas extends readonly FakeArea<object>[]>(
       state[key] = value;
     }
   }
+  for (const area of areas) area.seedShared?.(state as never);
   return state as StateOf<Areas>;
 }

@@ -5,6 +5,8 @@ const screen = areaScreens(() => import('./screens'));
 
 /** The screens of this area, bound to their route names; loaded when first shown. */
 export const diagnosticsScreens = {
+  'Diagnostic Select Car Screen': screen((area) => area.DiagnosticSelectCarScreen),
+  Diagnostics: screen((area) => area.DiagnosticsScreen),
   // Reviews of a car's diagnostics and quality control.
   'Check Diagnostics': screen((area) => area.CheckDiagnosticsScreen),
   'Detail Diagnostics': screen((area) => area.DetailDiagnosticsScreen),

@@ -1,5 +1,8 @@
-// The diagnostics area's screens: one module, so the bundler makes one chunk of them, loaded by
+// The diagnostics screens: one module, so the bundler makes one chunk of them, loaded by
 // `import()` when the first is shown.
+export { DiagnosticsScreen } from './chooser/DiagnosticsScreen';
+export { DiagnosticSelectCarScreen } from './selectCar/DiagnosticSelectCarScreen';
+// Reviews of a car's diagnostics and quality control.
 export { CheckDiagnosticsScreen } from './review/CheckDiagnosticsScreen';
 export { DetailDiagnosticsScreen } from './review/DetailDiagnosticsScreen';
 export { ConfirmWorkCompleteScreen } from './qualityControl/ConfirmWorkCompleteScreen';

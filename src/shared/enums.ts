@@ -206,6 +206,30 @@ export const ProcessStatus = {
 } as const;
 export type ProcessStatus = (typeof ProcessStatus)[keyof typeof ProcessStatus];
 
+/** The kind of review a call for a manager asks for. */
+export const ReviewType = {
+  BODY_AND_INTERIOR: 'BODY_AND_INTERIOR',
+  MECHANICAL: 'MECHANICAL',
+  SPARE_PART: 'SPARE_PART',
+} as const;
+export type ReviewType = (typeof ReviewType)[keyof typeof ReviewType];
+
+/** Review answers; of the same vocabulary as `ReviewType`, read by no screen yet. */
+export const SendToReviewStatus = {
+  WAITING: 'WAITING',
+  APPROVED: 'APPROVED',
+  REJECTED: 'REJECTED',
+} as const;
+export type SendToReviewStatus = (typeof SendToReviewStatus)[keyof typeof SendToReviewStatus];
+
+/** How a spare part is had; of the same vocabulary as `ReviewType`, read by no screen yet. */
+export const SparePartForm = {
+  INVENTORY: 'inventory',
+  ORDER: 'order',
+  TO_BE_ORDERED: 'to_be_ordered',
+} as const;
+export type SparePartForm = (typeof SparePartForm)[keyof typeof SparePartForm];
+
 /** The kind of a diagnostic record, also the `descriptions` of diagnostics work records. */
 export const TaskType = {
   BODY: 'BODY',

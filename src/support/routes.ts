@@ -1,4 +1,14 @@
 import type { ScreenBindings } from '../shared/navigation/routeTable';
+import { areaScreens } from '../shared/navigation/lazyScreens';
+
+const screen = areaScreens(() => import('./screens'));
 
 /** The screens of this area, bound to their route names; loaded when first shown. */
-export const supportScreens = {} satisfies ScreenBindings;
+export const supportScreens = {
+  Support: screen((support) => support.SupportScreen),
+  Movement: screen((support) => support.MovementScreen),
+  Transport: screen((support) => support.TransportScreen),
+  'Transport: External partners': screen((support) => support.TransportExternalPartnersScreen),
+  'Transport: Paintshop': screen((support) => support.TransportPaintshopScreen),
+  'Transport: Tolm': screen((support) => support.TransportTolmScreen),
+} satisfies ScreenBindings;

@@ -6,12 +6,11 @@ import type { CarDiagnostic } from '../diagnostics/types';
 import type { QualityControlTaskResult } from '../diagnostics/qualityControlTypes';
 import type { DiagnosticsWorkTask } from '../diagnostics/reviewTypes';
 import type { RepairType, TaskCategory, TaskType } from '../enums';
-import type { RepairRecord, RepairTask, RepairTimesComponent } from '../records';
+import type { Batch, RepairRecord, RepairTask, RepairTimesComponent } from '../records';
 import type { StoredWork, WorkRecord } from '../work/types';
 
 // Records that only areas still to come read. Each is any object until its area declares the
 // record in src/shared/records.ts and names it here instead.
-type Batch = object;
 type BodyAndInteriorTask = object;
 type RepairDiagnostic = object;
 type RepairReview = object;

@@ -1,5 +1,12 @@
-import type { RepairRecord, RepairTask, SubTaskProgress } from '../records';
+import type { ElectricReasonId, RepairRecord, RepairTask, SubTaskProgress } from '../records';
 import {
+  getExtraRepairTaskInfo,
+  getManualTimeOfRepairTask,
+  getMechanicalRepairTimeSegmentLargest,
+  getRepairAtOfRepair,
+  getRepairTaskName,
+  getRepairTypesByUser,
+  isOtherElectricReason,
   getSubTaskRepairTime,
   getTargetTimeMinsOfRepair,
   getTargetTimeOfRepair,
@@ -154,5 +161,238 @@ describe('isExternalRepair', () => {
     ],
   ])('%s', (_label, record, subTaskName, expected) => {
     expect(isExternalRepair(record, subTaskName)).toBe(expected);
+  });
+});
+
+const component = (repairId: string, description = 'Brake pads') => ({
+  repair_id: repairId,
+  id: '1',
+  component_description: description,
+  action: 'R & R',
+  action_description: 'Remove and replace',
+  time_hrs: 1,
+  time_mins: 60,
+  group: 'Brakes',
+  sub_group: 'Pads',
+});
+
+describe('isOtherElectricReason', () => {
+  test.each<[ElectricReasonId | null | undefined, boolean]>([
+    [0, true],
+    ['0', true],
+    [3, false],
+    ['3', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%p gives %p', (id, expected) => {
+    expect(isOtherElectricReason(id)).toBe(expected);
+  });
+});
+
+describe('getRepairTaskName', () => {
+  const named = task(['A']);
+  test.each<[string, Partial<RepairRecord>, string]>([
+    [
+      'electric reason "0", reason set',
+      { type: 'ELECTRICIAN', electric_reason_id: '0', electric_reason: { name: 'Wiring' } },
+      'Other',
+    ],
+    [
+      'electric reason 0, reason set',
+      { type: 'ELECTRICIAN', electric_reason_id: 0, electric_reason: { name: 'Wiring' } },
+      'Other',
+    ],
+    [
+      'electric reason by name',
+      { type: 'ELECTRICIAN', electric_reason_id: 4, electric_reason: { name: 'Wiring' } },
+      'Wiring',
+    ],
+    ['electric, the task name', { type: 'ELECTRICIAN', repair_task: named }, 'Repair bumper'],
+    [
+      'electric, diagnostics "Other"',
+      { type: 'ELECTRICIAN', metadata: { diagnostic: { repair_task_name: 'Horn' } } },
+      'Other: Horn',
+    ],
+    ['electric, nothing', { type: 'ELECTRICIAN', metadata: null }, ''],
+    [
+      'mechanical "other" in small letters',
+      { type: 'MECHANICAL', repair_times_component: component('p2.other.1') },
+      'Other: Brake pads',
+    ],
+    [
+      'mechanical "OTHER"',
+      { type: 'MECHANICAL', repair_times_component: component('P2.OTHER') },
+      'Other: Brake pads',
+    ],
+    [
+      'mechanical component',
+      { type: 'MECHANICAL', repair_times_component: component('P2.0100') },
+      'Brake pads',
+    ],
+    ['mechanical task', { type: 'MECHANICAL', repair_task: named }, 'Repair bumper'],
+    ['mechanical, nothing', { type: 'MECHANICAL' }, ''],
+    [
+      'body task',
+      { type: 'BODY', repair_task: named, metadata: { diagnostic: { repair_task_name: 'Dent' } } },
+      'Repair bumper',
+    ],
+    [
+      'body, diagnostics before review',
+      {
+        type: 'BODY',
+        metadata: { diagnostic: { repair_task_name: 'Dent' }, review: { repair_task_name: 'X' } },
+      },
+      'Other: Dent',
+    ],
+    [
+      'interior, review',
+      { type: 'INTERIOR', metadata: { review: { repair_task_name: 'Seat' } } },
+      'Other: Seat',
+    ],
+    ['exterior, metadata null', { type: 'EXTERIOR', metadata: null }, ''],
+    ['support task', { type: 'SUPPORT', repair_task: named }, 'Repair bumper'],
+    [
+      'support without task',
+      { type: 'SUPPORT', metadata: { diagnostic: { repair_task_name: 'Dent' } } },
+      '',
+    ],
+  ])('%s', (_label, fields, expected) => {
+    expect(getRepairTaskName(repair(fields))).toBe(expected);
+  });
+
+  it('names no repair with the empty text', () => {
+    expect(getRepairTaskName(null)).toBe('');
+  });
+});
+
+describe('getExtraRepairTaskInfo', () => {
+  test.each<[string, RepairRecord['metadata'], string | undefined]>([
+    [
+      'from diagnostics',
+      { diagnostic: { tvk_repair_task_name: 'Bumper' }, review: { tvk_repair_task_name: 'R' } },
+      'Bumper',
+    ],
+    [
+      'from the review',
+      { diagnostic: { comment: 'x' }, review: { tvk_repair_task_name: 'R' } },
+      'R',
+    ],
+    ['neither', { diagnostic: { comment: 'x' } }, undefined],
+    ['metadata null', null, undefined],
+  ])('%s', (_label, metadata, expected) => {
+    expect(getExtraRepairTaskInfo(repair({ metadata }))).toBe(expected);
+  });
+});
+
+describe('getRepairTypesByUser', () => {
+  test.each<[string, string[]]>([
+    ['Mechanical repairs', ['MECHANICAL']],
+    ['Electric work', ['ELECTRICIAN']],
+    ['Body repairs', ['BODY', 'EXTERIOR']],
+    ['Interior repairs', ['INTERIOR']],
+    ['Support', ['SUPPORT']],
+    ['Quality control', []],
+    ['toString', []],
+  ])('%s', (lineName, expected) => {
+    expect(getRepairTypesByUser({ work_line: { id: 1, name: lineName } })).toEqual(expected);
+  });
+});
+
+describe('getRepairAtOfRepair', () => {
+  const steps = task(['Prepare part', 'Paint', 'Polish']);
+  test.each<[string, Partial<RepairRecord>, string | undefined, string | undefined]>([
+    [
+      'a paint-shop entry wins for any step',
+      { fixed_in: ['TVK', 'PAINTSHOP', 'TVK'], repair_task: steps },
+      'Polish',
+      'PAINTSHOP',
+    ],
+    [
+      'even for an unknown step',
+      { fixed_in: ['TVK', 'PAINTSHOP', 'TVK'], repair_task: steps },
+      'Wash',
+      'PAINTSHOP',
+    ],
+    [
+      'a workshop step is the type',
+      { type: 'INTERIOR', fixed_in: ['TVK', 'EXTERNAL', 'TVK'], repair_task: steps },
+      'Polish',
+      'INTERIOR',
+    ],
+    [
+      'an external step',
+      { fixed_in: ['TVK', 'EXTERNAL', 'TVK'], repair_task: steps },
+      'Paint',
+      'EXTERNAL',
+    ],
+    ['an unknown step', { fixed_in: ['TVK', 'TVK', 'TVK'], repair_task: steps }, 'Wash', undefined],
+    [
+      'a step of a task without steps',
+      { fixed_in: ['TVK'], repair_task: task(null) },
+      'Paint',
+      undefined,
+    ],
+    ['a whole workshop repair', { type: 'INTERIOR', fixed_in: ['TVK'] }, undefined, 'INTERIOR'],
+    ['a whole external repair', { fixed_in: ['EXTERNAL'] }, undefined, 'EXTERNAL'],
+    ['a whole paint-shop repair', { fixed_in: ['PAINTSHOP'] }, undefined, 'PAINTSHOP'],
+  ])('%s', (_label, fields, subTaskName, expected) => {
+    expect(getRepairAtOfRepair(repair(fields), subTaskName)).toBe(expected);
+  });
+});
+
+describe('getMechanicalRepairTimeSegmentLargest', () => {
+  const at = (minute: number) => new Date(Date.UTC(2025, 2, 1, 8, minute)).toISOString();
+  const saved = (...lengths: number[]) => ({
+    temporary_repair: {
+      segments: lengths.map((length, i) => ({ start: at(i * 100), stop: at(i * 100 + length) })),
+    },
+  });
+  const first = saved(40);
+  const second = saved(30, 60);
+  const tie = saved(90);
+  test.each<[string, Pick<RepairRecord, 'temporary_repair'>[], number | null]>([
+    ['the longest total', [first, second], 1],
+    ['the first of a tie', [second, tie], 0],
+    [
+      'no saved segments',
+      [{ temporary_repair: null }, { temporary_repair: { segments: [] } }],
+      null,
+    ],
+    ['a largest total of zero', [saved(0)], null],
+    ['none', [], null],
+  ])('%s', (_label, repairs, winner) => {
+    const expected =
+      winner === null
+        ? []
+        : (repairs[winner].temporary_repair?.segments ?? []).map(({ start, stop }) => ({
+            start: new Date(start),
+            stop: new Date(stop),
+          }));
+    expect(getMechanicalRepairTimeSegmentLargest(repairs)).toEqual(expected);
+  });
+});
+
+describe('getManualTimeOfRepairTask', () => {
+  const catalogue = [
+    'Fill coolant',
+    'Change bulb for headlights',
+    'Engine oil & filter change',
+    'OBD reading',
+    'Change bulb for numberplate lights',
+    'Change key battery',
+    'Wash engine',
+  ].map((name, i) => ({ id: i + 1, name }));
+  test.each<[number, string]>([
+    [1, '10'],
+    [2, '30'],
+    [3, '30'],
+    [4, '30'],
+    [5, '5'],
+    [6, '5'],
+    [7, '10'],
+    [99, '10'],
+  ])('task %p gives %p', (id, expected) => {
+    expect(getManualTimeOfRepairTask(id, catalogue)).toBe(expected);
   });
 });

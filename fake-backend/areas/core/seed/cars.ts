@@ -69,6 +69,31 @@ export function seedCars(): Car[] {
       sourcingPlateNumber: null,
       priceInEur: 12900,
     }),
+
+    // The cars of incoming batch B-101: an NL-form car with marked defects and none of its
+    // tyre type, accessories or keys, and a car for the body inspection.
+    car('N10001', 'Volkswagen', 'Passat', '2.0 TDI Highline', {
+      batch: 'B-101',
+      vin: 'ABCDE12345FGH6789',
+      tyreType: null,
+      tyreBrand: 'Michelin',
+      tyreWidth: 205,
+      tyreHeight: 55,
+      tyreDiameter: 16,
+      extraTyresType: 'W',
+      extraTyresBrand: 'Nokian',
+      fuelLevel: 30,
+      numberOfKeys: 0,
+      serviceBookPresent: true,
+      documentsStatus: 'Registration certificate',
+      accessories: null,
+      knownMechanicalDefects: 'Engine warning light on',
+      visualDefects: [
+        { x: 0, y: 0, comment: 'Scratch' },
+        { x: 696, y: 459 },
+      ],
+    }),
+    car('S20001', 'Skoda', 'Superb', '2.0 TDI Style', { batch: 'B-101' }),
     // Quality control: a car with a service book and diagnostics of both lines, and one whose
     // diagnostics records have no work behind them.
     car('TVK3001', 'Skoda', 'Superb', '2.0 TDI L&K', {

@@ -1,0 +1,6 @@
+// The support area's chunk: every screen it binds.
+export { SupportScreen } from './SupportScreen';
+export { MovementScreen } from './movement/MovementScreen';
+export { TransportScreen } from './transport/TransportScreen';
+export { TransportExternalPartnersScreen } from './transport/TransportExternalPartnersScreen';
+export { TransportPaintshopScreen, TransportTolmScreen } from './transport/TransportPlaceScreen';

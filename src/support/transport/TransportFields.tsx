@@ -1,0 +1,64 @@
+import { Controller, type Control, type FieldValues } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { RadioButton, Text } from 'react-native-paper';
+
+import { color } from '../../shared/theme';
+import { AppInput } from '../../shared/widgets/AppInput';
+import type { TransportForm } from './transportRules';
+
+type Props<T extends FieldValues & TransportForm> = { control: Control<T> };
+
+// The fields read and write only the transport fields of the screen's form.
+const narrow = <T extends FieldValues & TransportForm>(control: Control<T>) =>
+  control as unknown as Control<TransportForm>;
+
+/** "Part" or "Whole car", required. */
+export function PartOrWholeCarChoice<T extends FieldValues & TransportForm>({ control }: Props<T>) {
+  const { t } = useTranslation();
+  return (
+    <Controller
+      control={narrow(control)}
+      name="part_or_whole_car"
+      rules={{ required: true }}
+      render={({ field, fieldState }) => (
+        <View>
+          <RadioButton.Group value={field.value ?? ''} onValueChange={field.onChange}>
+            <View style={styles.row}>
+              <RadioButton.Item label={t('Part')} value="part" position="leading" />
+              <RadioButton.Item label={t('Whole car')} value="whole_car" position="leading" />
+            </View>
+          </RadioButton.Group>
+          {fieldState.error ? <Text style={styles.error}>Please select</Text> : null}
+        </View>
+      )}
+    />
+  );
+}
+
+/** The transport's comment; absent from the record until typed. */
+export function TransportComment<T extends FieldValues & TransportForm>({ control }: Props<T>) {
+  const { t } = useTranslation();
+  return (
+    <Controller
+      control={narrow(control)}
+      name="comment"
+      render={({ field }) => (
+        <AppInput
+          multiline
+          placeholder={t('Comment')}
+          accessibilityLabel="Comment"
+          value={field.value ?? ''}
+          onChangeText={field.onChange}
+          style={styles.comment}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  error: { color: color('error.40') },
+  comment: { minHeight: 80 },
+});
