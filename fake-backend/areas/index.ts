@@ -4,6 +4,8 @@ import { coreArea } from './core';
 import { diagnosticsArea } from './diagnostics';
 import { diagnosticsMechanicalArea } from './diagnostics-mechanical';
 import { bodyInteriorArea } from './diagnostics-body';
+
+import { diagnosticsQcArea } from './diagnostics-qc';
 import { repairsArea } from './repairs';
 import { repairsWorkArea } from './repairs-work';
 import { supportArea } from './support';
@@ -14,6 +16,8 @@ export const fakeAreas = [
   diagnosticsArea,
   diagnosticsMechanicalArea,
   bodyInteriorArea,
+
+  diagnosticsQcArea,
   repairsArea,
   repairsWorkArea,
   batchesArea,

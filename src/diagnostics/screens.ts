@@ -12,3 +12,16 @@ export { DiagnosticsBodyAndInteriorCommentScreen } from './bodyInterior/Diagnost
 export { DiagnosticsBodyAndInteriorFailedScreen } from './bodyInterior/DiagnosticsBodyAndInteriorFailedScreen';
 export { DiagnosticsBodyAndInteriorScreen } from './bodyInterior/DiagnosticsBodyAndInteriorScreen';
 export { DiagnosticsBodyAndInteriorTasksScreen } from './bodyInterior/DiagnosticsBodyAndInteriorTasksScreen';
+
+// Reviews of a car's diagnostics and quality control.
+export { CheckDiagnosticsScreen } from './review/CheckDiagnosticsScreen';
+export { DetailDiagnosticsScreen } from './review/DetailDiagnosticsScreen';
+export { ConfirmWorkCompleteScreen } from './qualityControl/ConfirmWorkCompleteScreen';
+export { QualityControlFailedScreen } from './qualityControl/QualityControlFailedScreen';
+export { QualityControlPassedScreen } from './qualityControl/QualityControlPassedScreen';
+export { QualityControlScreen } from './qualityControl/QualityControlScreen';
+export { DiagnosticsMechanicalReviewScreen } from './review/DiagnosticsMechanicalReviewScreen';
+export {
+  DiagnosticsBodyAndInteriorReviewDetailScreen,
+  DiagnosticsMechanicalReviewDetailScreen,
+} from './review/WorkTaskDetailScreens';

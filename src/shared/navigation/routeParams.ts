@@ -3,6 +3,10 @@
 
 import type { Car } from '../car/types';
 import type { CarDiagnostic, DiagnosticTask as BodyAndInteriorTask } from '../diagnostics/types';
+
+import type { CarDiagnostic } from '../diagnostics/types';
+import type { QualityControlTaskResult } from '../diagnostics/qualityControlTypes';
+import type { DiagnosticsWorkTask } from '../diagnostics/reviewTypes';
 import type { RepairType, TaskCategory, TaskType } from '../enums';
 import type { Batch, RepairRecord, RepairTask, RepairTimesComponent } from '../records';
 import type { StoredWork, WorkRecord } from '../work/types';
@@ -131,6 +135,11 @@ export interface QualityControlResultParams {
   selectedTask: QualityControlTaskResult;
   /** The check's name; not read. */
   taskName?: string;
+}
+
+/** The car and every check's result, as "Complete" found them. */
+export interface ConfirmWorkCompleteParams extends CarParams {
+  payload: readonly QualityControlTaskResult[];
 }
 
 export interface RepairParams extends CarParams {
