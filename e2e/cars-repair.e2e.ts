@@ -86,7 +86,7 @@ describe('cars repair', () => {
       stockId: 'S3',
       types: ['BODY', 'EXTERIOR', 'INTERIOR'],
     });
-    await page.getByRole('button', { name: /back/i }).last().click();
+    await page.getByRole('link', { name: 'Repairs, back' }).last().click();
     await page.getByText('B&I (3)').waitFor();
     await until('a second count request', () =>
       backend.requests({ method: 'GET', path: COUNT }).length === 2 ? true : undefined,

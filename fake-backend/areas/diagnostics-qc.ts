@@ -15,6 +15,8 @@ export interface DiagnosticsQcState {
   electricReasons: ElectricReason[];
   /** External service partners by id (GET /api/partners/{id}). */
   servicePartners: Partner[];
+  /** Stored records of the review cars, listed by GET /api/car-diagnostics with the posted ones. */
+  reviewedDiagnostics: CarDiagnostic[];
 }
 
 /** The car quality control checks: diagnostics records of both groups and works of both lines. */
@@ -122,6 +124,7 @@ export const diagnosticsQcArea: FakeArea<DiagnosticsQcState, CoreState & Diagnos
     qualityControlTasks: seedQualityControlTasks(),
     electricReasons: seedElectricReasons(),
     servicePartners: seedServicePartners(),
+    reviewedDiagnostics: seedReviewedDiagnostics(),
   }),
   routes: (router) => {
     router.get('/api/quality-control-tasks', ({ state }) => ok(state.qualityControlTasks));

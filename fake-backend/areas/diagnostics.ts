@@ -10,7 +10,8 @@ import type { RepairTask } from '../../src/shared/records';
 import type { FakeArea } from '../area';
 import { HttpError, ok, type Query } from '../router';
 import type { CoreState } from './core';
-import { seedReviewedDiagnostics } from './diagnostics-qc';
+import type { BodyInteriorState } from './diagnostics-body';
+import type { DiagnosticsQcState } from './diagnostics-qc';
 
 /** The AutoData service as the back end relays it. */
 export interface FakeAutoData {
@@ -180,10 +181,13 @@ function itemOf(record: {
   return undefined;
 }
 
-export const diagnosticsArea: FakeArea<DiagnosticsState, CoreState> = {
+export const diagnosticsArea: FakeArea<
+  DiagnosticsState,
+  CoreState & DiagnosticsQcState & BodyInteriorState
+> = {
   name: 'diagnostics',
   seed: () => ({
-    carDiagnostics: seedReviewedDiagnostics(),
+    carDiagnostics: [],
     autoDataLinks: seedLinks(),
     autoData: seedAutoData(),
     supportTestDriveComments: new Map([[LINKED_CAR, 'Pulls to the left when braking']]),
@@ -215,7 +219,11 @@ export const diagnosticsArea: FakeArea<DiagnosticsState, CoreState> = {
       const earlier = state.carDiagnostics.find(
         (r) => r.stock_id === record.stock_id && itemOf(r) === item,
       );
-      record.diagnostic_task = earlier?.diagnostic_task ?? null;
+      // The check item names the record, as the back end joins it; reads by item name need it.
+      const checkItem = state.bodyInteriorItems.find((i) => i.id === record.diagnostic_task_id);
+      record.diagnostic_task =
+        earlier?.diagnostic_task ??
+        (checkItem ? { id: checkItem.id, name: checkItem.name, type: checkItem.type } : null);
       state.carDiagnostics = [...state.carDiagnostics.filter((r) => r !== earlier), record];
       return ok(record);
     });
@@ -224,8 +232,9 @@ export const diagnosticsArea: FakeArea<DiagnosticsState, CoreState> = {
       const stockId = text(req.query, 'stock_id');
       const types = listOf(req.query, 'types');
       const names = listOf(req.query, 'diagnostic_task_names');
+      // The records the reviews read stand beside the ones posted here.
       return ok(
-        state.carDiagnostics
+        [...state.carDiagnostics, ...state.reviewedDiagnostics]
           .filter(
             (r) =>
               r.stock_id === stockId &&

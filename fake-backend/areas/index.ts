@@ -3,6 +3,8 @@ import { batchesArea } from './batches';
 import { coreArea } from './core';
 import { diagnosticsArea } from './diagnostics';
 import { diagnosticsMechanicalArea } from './diagnostics-mechanical';
+import { bodyInteriorArea } from './diagnostics-body';
+
 import { diagnosticsQcArea } from './diagnostics-qc';
 import { repairsArea } from './repairs';
 import { repairsWorkArea } from './repairs-work';
@@ -14,6 +16,8 @@ export const fakeAreas = [
   coreArea,
   diagnosticsArea,
   diagnosticsMechanicalArea,
+  bodyInteriorArea,
+
   diagnosticsQcArea,
   repairsArea,
   repairsWorkArea,

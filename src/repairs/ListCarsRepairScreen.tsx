@@ -38,7 +38,7 @@ export function ListCarsRepairScreen({ navigation }: ScreenProps<'List Cars Repa
   const isSupport = user?.work_line?.name === WorkLineName.SUPPORT;
 
   useLayoutEffect(() => {
-    if (user) navigation.setOptions({ title: t(isSupport ? 'Requested Tasks' : 'Cars Repair') });
+    if (user) navigation.setOptions({ title: isSupport ? t('Requested Tasks') : t('Cars Repair') });
   }, [navigation, t, isSupport, user]);
 
   // The line decides the first filter, so nothing is asked before the worker is known.

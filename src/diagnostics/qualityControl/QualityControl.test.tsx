@@ -169,6 +169,13 @@ describe('Quality control', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
+  it('ends the login on a 401 for the checks, without the failure alert', async () => {
+    backend.addFault({ path: '/api/quality-control-tasks', status: 401 });
+    await renderScreen('Quality control', CAR, { user: 'qc', real: QC });
+    await waitFor(() => expect(front().name).toBe('Login'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
   it('carries the review, the comments to its own line, the composer without its own line', async () => {
     await openQualityControl();
     expect(await screen.findByText('(2)')).toBeTruthy();

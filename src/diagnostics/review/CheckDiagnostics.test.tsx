@@ -61,7 +61,7 @@ describe('Check Diagnostics', () => {
   });
 
   it('orders records answered as ids 7, 3, 5 into the cards 3, 5, 7', async () => {
-    const stored = backend.state.carDiagnostics;
+    const stored = backend.state.reviewedDiagnostics;
     const byId = (id: number) => stored.find((r) => r.id === id) as CarDiagnostic;
     backend.addFault({
       path: '/api/car-diagnostics',
