@@ -11,4 +11,7 @@ export const supportScreens = {
   'Transport: External partners': screen((support) => support.TransportExternalPartnersScreen),
   'Transport: Paintshop': screen((support) => support.TransportPaintshopScreen),
   'Transport: Tolm': screen((support) => support.TransportTolmScreen),
+  'TI/Registration': screen((support) => support.TIRegistrationScreen),
+  TI: screen((support) => support.TIScreen),
+  Registration: screen((support) => support.RegistrationScreen),
 } satisfies ScreenBindings;

@@ -4,3 +4,6 @@ export { MovementScreen } from './movement/MovementScreen';
 export { TransportScreen } from './transport/TransportScreen';
 export { TransportExternalPartnersScreen } from './transport/TransportExternalPartnersScreen';
 export { TransportPaintshopScreen, TransportTolmScreen } from './transport/TransportPlaceScreen';
+export { TIRegistrationScreen } from './tiRegistration/TIRegistrationScreen';
+export { TIScreen } from './tiRegistration/TIScreen';
+export { RegistrationScreen } from './tiRegistration/RegistrationScreen';

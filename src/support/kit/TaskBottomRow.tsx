@@ -6,7 +6,8 @@ import { AppButton } from '../../shared/widgets/AppButton';
 
 export interface TaskBottomRowProps {
   onCancel: () => void;
-  onComplete: () => void;
+  /** Without it only "Cancel" shows (a form that cannot be completed yet). */
+  onComplete?: () => void;
   /** "Complete" unless the task names its button otherwise. */
   completeText?: string;
 }
@@ -19,9 +20,11 @@ export function TaskBottomRow({ onCancel, onComplete, completeText }: TaskBottom
       <AppButton variant="white" onPress={onCancel} style={styles.button}>
         Cancel
       </AppButton>
-      <AppButton variant="yellow" onPress={onComplete} style={styles.button}>
-        {completeText ?? t('Complete')}
-      </AppButton>
+      {onComplete ? (
+        <AppButton variant="yellow" onPress={onComplete} style={styles.button}>
+          {completeText ?? t('Complete')}
+        </AppButton>
+      ) : null}
     </View>
   );
 }
