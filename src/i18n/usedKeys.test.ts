@@ -18,6 +18,9 @@ const LOOKUPS_WITHOUT_ENTRY: readonly string[] = [
   'Select work lines', // the entry is "Select workline"
   'Team cleared, Please rescan Assist support or Photo team',
   'Upload images', // the entry is "Upload image"
+  // The TI and Registration forms' placeholders.
+  'External document number',
+  'Reason',
 ];
 
 const SRC = join(__dirname, '..');

@@ -14,4 +14,5 @@ export const supportScreens = {
   'TI/Registration': screen((support) => support.TIRegistrationScreen),
   TI: screen((support) => support.TIScreen),
   Registration: screen((support) => support.RegistrationScreen),
+  'Fuel Fill': screen((support) => support.FuelFillScreen),
 } satisfies ScreenBindings;

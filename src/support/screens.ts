@@ -7,3 +7,4 @@ export { TransportPaintshopScreen, TransportTolmScreen } from './transport/Trans
 export { TIRegistrationScreen } from './tiRegistration/TIRegistrationScreen';
 export { TIScreen } from './tiRegistration/TIScreen';
 export { RegistrationScreen } from './tiRegistration/RegistrationScreen';
+export { FuelFillScreen } from './fuelFill/FuelFillScreen';
