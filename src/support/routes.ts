@@ -15,4 +15,6 @@ export const supportScreens = {
   TI: screen((support) => support.TIScreen),
   Registration: screen((support) => support.RegistrationScreen),
   'Fuel Fill': screen((support) => support.FuelFillScreen),
+  'Car Check Option': screen((support) => support.CarCheckOptionScreen),
+  'Car Check': screen((support) => support.CarCheckScreen),
 } satisfies ScreenBindings;

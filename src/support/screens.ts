@@ -8,3 +8,5 @@ export { TIRegistrationScreen } from './tiRegistration/TIRegistrationScreen';
 export { TIScreen } from './tiRegistration/TIScreen';
 export { RegistrationScreen } from './tiRegistration/RegistrationScreen';
 export { FuelFillScreen } from './fuelFill/FuelFillScreen';
+export { CarCheckOptionScreen } from './carCheck/CarCheckOptionScreen';
+export { CarCheckScreen } from './carCheck/CarCheckScreen';
