@@ -17,4 +17,5 @@ export const supportScreens = {
   'Fuel Fill': screen((support) => support.FuelFillScreen),
   'Car Check Option': screen((support) => support.CarCheckOptionScreen),
   'Car Check': screen((support) => support.CarCheckScreen),
+  'Test Drive': screen((support) => support.TestDriveScreen),
 } satisfies ScreenBindings;

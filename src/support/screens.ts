@@ -10,3 +10,4 @@ export { RegistrationScreen } from './tiRegistration/RegistrationScreen';
 export { FuelFillScreen } from './fuelFill/FuelFillScreen';
 export { CarCheckOptionScreen } from './carCheck/CarCheckOptionScreen';
 export { CarCheckScreen } from './carCheck/CarCheckScreen';
+export { TestDriveScreen } from './testDrive/TestDriveScreen';
