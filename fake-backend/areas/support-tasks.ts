@@ -121,7 +121,8 @@ export const supportTasksArea: FakeArea<SupportTasksState, CoreState> = {
     });
     router.get('/api/spare-parts', ({ state, req }) => {
       const stockId = text(req.query, 'stockId') ?? '';
-      return ok(state.spareParts.get(stockId) ?? []);
+      // A copy, as over the wire: the client's list never changes with the fake's.
+      return ok(structuredClone(state.spareParts.get(stockId) ?? []));
     });
     // The part reported is taken from then on.
     router.post('/api/taken-spare-parts', ({ state, req }) => {

@@ -1,4 +1,5 @@
 import type { ScreenBindings } from '../shared/navigation/routeTable';
+import { ScreenName } from '../shared/enums';
 import { areaScreens } from '../shared/navigation/lazyScreens';
 
 const screen = areaScreens(() => import('./screens'));
@@ -18,4 +19,5 @@ export const supportScreens = {
   'Car Check Option': screen((support) => support.CarCheckOptionScreen),
   'Car Check': screen((support) => support.CarCheckScreen),
   'Test Drive': screen((support) => support.TestDriveScreen),
+  [ScreenName.SUPPORT_SPARE_PARTS]: screen((support) => support.SupportSparePartsScreen),
 } satisfies ScreenBindings;

@@ -11,3 +11,4 @@ export { FuelFillScreen } from './fuelFill/FuelFillScreen';
 export { CarCheckOptionScreen } from './carCheck/CarCheckOptionScreen';
 export { CarCheckScreen } from './carCheck/CarCheckScreen';
 export { TestDriveScreen } from './testDrive/TestDriveScreen';
+export { SupportSparePartsScreen } from './spareParts/SupportSparePartsScreen';
