@@ -1,4 +1,17 @@
+import { areaScreens } from '../shared/navigation/lazyScreens';
 import type { ScreenBindings } from '../shared/navigation/routeTable';
 
+const screen = areaScreens(() => import('./screens'));
+
 /** The screens of this area, bound to their route names; loaded when first shown. */
-export const batchesScreens = {} satisfies ScreenBindings;
+export const batchesScreens = {
+  // Incoming batches, the take-in and the intake check.
+  'Incoming Batches': screen((area) => area.IncomingBatchesScreen),
+  'Batch View': screen((area) => area.BatchViewScreen),
+  'Batch: Trailer Photo': screen((area) => area.BatchTrailerPhotoScreen),
+  'Batch Take In': screen((area) => area.BatchTakeInScreen),
+  'Batch: Vehicle': screen((area) => area.BatchVehicleScreen),
+  'Batch: CMR': screen((area) => area.BatchCMRScreen),
+  'Batch Take In Completed': screen((area) => area.BatchTakeInCompletedScreen),
+  Intake: screen((area) => area.IntakeScreen),
+} satisfies ScreenBindings;

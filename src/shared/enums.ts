@@ -229,3 +229,24 @@ export const SparePartForm = {
   TO_BE_ORDERED: 'to_be_ordered',
 } as const;
 export type SparePartForm = (typeof SparePartForm)[keyof typeof SparePartForm];
+
+/** The kind of a diagnostic record, also the `descriptions` of diagnostics work records. */
+export const TaskType = {
+  BODY: 'BODY',
+  INTERIOR: 'INTERIOR',
+  EXTERIOR: 'EXTERIOR',
+  EXTERNAL: 'EXTERNAL',
+  MECHANICAL: 'MECHANICAL',
+  ELECTRICIAN: 'ELECTRICIAN',
+  IN_DIAGNOSTIC: 'IN_DIAGNOSTIC',
+  SUPPORT: 'SUPPORT',
+  CLEANING: 'CLEANING',
+} as const;
+export type TaskType = (typeof TaskType)[keyof typeof TaskType];
+
+/** Which catalogue a mechanical check item comes from. */
+export const MechanicalTaskType = {
+  AUTO_DATA: 'Auto Data',
+  TVK: 'TVK',
+} as const;
+export type MechanicalTaskType = (typeof MechanicalTaskType)[keyof typeof MechanicalTaskType];

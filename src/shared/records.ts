@@ -79,7 +79,8 @@ export interface RepairTimesComponent {
   time_hrs: number;
   time_mins: number;
   group: string;
-  sub_group: string;
+  /** Absent on the free tasks the worker adds to a group. */
+  sub_group?: string;
   parts?: { parts_description: string }[];
 }
 
@@ -365,4 +366,39 @@ export interface AcRechargeItem {
 /** The whole answer of the A/C recharge call; only the first entry of `data` is read. */
 export interface AcRechargeAnswer {
   data: { ac_recharge_items: AcRechargeItem[] }[];
+}
+
+// ---------------------------------------------------------------------------
+// Batch: one truck load of cars, as the take-in side reads and writes it.
+
+/** One car of a batch's load. */
+export interface BatchVehicle {
+  stockNumber: string;
+  /** The number of the batch the car belongs to; a list may hold cars of another batch. */
+  batch: string;
+  vin: string | null;
+  make: string | null;
+  model: string | null;
+  year: number | string | null;
+}
+
+/** The intake worker's remark on the carrier's service, with its photos. */
+export interface BatchRemark {
+  comment?: string | null;
+  attachments?: Attachment[] | null;
+}
+
+export interface Batch {
+  id: number | string;
+  /** The batch number: the title on every batch screen and the batch part of every batch path. */
+  batch: string;
+  vehicles: BatchVehicle[] | null;
+  trailer_photos: Attachment[] | null;
+  cmrs: Attachment[] | null;
+  transportCompany: { name: string | null } | null;
+  trailerPlateNumber: string | null;
+  is_take_in_completed: boolean;
+  /** Every car of the batch has its intake check recorded; the back end works it out. */
+  is_all_car_take_in_completed: boolean;
+  payload: BatchRemark | null;
 }

@@ -35,12 +35,17 @@ export function injectPictures(pictures: readonly TestPicture[]): void {
 
 export function clearInjectedPictures(): void {
   injected.length = 0;
+  cameraOpenings.length = 0;
 }
 
+/** The options of each camera opening, oldest first. */
+export const cameraOpenings: Parameters<PhotoPickerLayer['takePhoto']>[0][] = [];
+
 // The browser's picker, with the injected pictures first.
-export const takePhoto: PhotoPickerLayer['takePhoto'] = async () => {
+export const takePhoto: PhotoPickerLayer['takePhoto'] = async (options) => {
+  cameraOpenings.push(options);
   const next = injected.shift();
-  return next ? (next[0] ?? null) : browser.takePhoto();
+  return next ? (next[0] ?? null) : browser.takePhoto(options);
 };
 
 export const pickPhotos: PhotoPickerLayer['pickPhotos'] = async () =>

@@ -19,7 +19,10 @@ function toPhoto(asset: ImagePickerAsset): PickedPhoto {
   return { uri: asset.uri, mimeType: asset.mimeType || DEFAULT_PHOTO_TYPE };
 }
 
-/** Opens the camera; null when the worker cancels, refuses the camera or it fails. */
+/**
+ * Opens the camera; null when the worker cancels, refuses the camera or it fails. The phone's
+ * picker takes no size: the picture goes at the camera's size, compressed as every photo.
+ */
 export const takePhoto: PhotoPickerLayer['takePhoto'] = async () => {
   try {
     const permission = await requestCameraPermissionsAsync();

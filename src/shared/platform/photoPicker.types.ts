@@ -13,10 +13,19 @@ export interface PickedPhoto {
 export const DEFAULT_PHOTO_TYPE = 'image/jpeg';
 export const PHOTO_QUALITY = 0.5;
 
+/** The box a picture from the camera is shrunk to fit, keeping its proportions. */
+export interface PhotoSize {
+  width: number;
+  height: number;
+}
+
 /** The camera and gallery; the phone's twin and the browser's keep this one shape. */
 export interface PhotoPickerLayer {
-  /** One picture from the camera; null on a cancel, a refused camera or a failure. */
-  takePhoto(): Promise<PickedPhoto | null>;
+  /**
+   * One picture from the camera; null on a cancel, a refused camera or a failure. With a
+   * `size`, a larger picture comes shrunk to fit it.
+   */
+  takePhoto(options?: { size?: PhotoSize }): Promise<PickedPhoto | null>;
   /** Pictures from the gallery; empty on a cancel or a failure. */
   pickPhotos(): Promise<PickedPhoto[]>;
   /** Lets go of what the picker left behind for these pictures. */

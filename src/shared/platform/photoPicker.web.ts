@@ -1,4 +1,10 @@
-import { DEFAULT_PHOTO_TYPE, type PhotoPickerLayer, type PickedPhoto } from './photoPicker.types';
+import {
+  DEFAULT_PHOTO_TYPE,
+  PHOTO_QUALITY,
+  type PhotoPickerLayer,
+  type PhotoSize,
+  type PickedPhoto,
+} from './photoPicker.types';
 
 export type { PickedPhoto } from './photoPicker.types';
 
@@ -32,10 +38,35 @@ function chooseFiles(multiple: boolean, camera: boolean): Promise<PickedPhoto[]>
   });
 }
 
+/** The picture drawn again within `size` as a JPEG; as it came when it fits or cannot be read. */
+async function shrunk(photo: PickedPhoto, size: PhotoSize): Promise<PickedPhoto> {
+  if (!photo.file || typeof createImageBitmap !== 'function') return photo;
+  try {
+    const bitmap = await createImageBitmap(photo.file);
+    const scale = Math.min(1, size.width / bitmap.width, size.height / bitmap.height);
+    if (scale === 1) return photo;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(bitmap.width * scale);
+    canvas.height = Math.round(bitmap.height * scale);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, DEFAULT_PHOTO_TYPE, PHOTO_QUALITY),
+    );
+    if (!blob) return photo;
+    URL.revokeObjectURL(photo.uri);
+    const name = (photo.fileName ?? 'photo').replace(/\.[^.]*$/, '') + '.jpg';
+    const file = new File([blob], name, { type: DEFAULT_PHOTO_TYPE });
+    return { uri: URL.createObjectURL(file), mimeType: DEFAULT_PHOTO_TYPE, file, fileName: name };
+  } catch {
+    return photo;
+  }
+}
+
 /** The browser's chooser, with the camera where the device has one; null on a cancel. */
-export const takePhoto: PhotoPickerLayer['takePhoto'] = async () => {
+export const takePhoto: PhotoPickerLayer['takePhoto'] = async (options) => {
   const [photo] = await chooseFiles(false, true);
-  return photo ?? null;
+  if (!photo) return null;
+  return options?.size ? shrunk(photo, options.size) : photo;
 };
 
 /** The browser's chooser with several choices; empty on a cancel. */

@@ -1,3 +1,4 @@
+export * from './estimates';
 export * from './fluids';
 export * from './repairs';
 export * from './routing';

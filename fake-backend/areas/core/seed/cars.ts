@@ -48,6 +48,72 @@ export function seedCars(): Car[] {
     }),
     car('TVK1013', 'Fiat', '', 'Panda 1.2', { model: null, finalDestination: null }),
     car('A/B', 'Seat', 'Leon', '1.5 TSI', { fuelType: 'Petrol' }),
+    // Diagnostics: a car with AutoData links, a plate and a service and warranty history, and
+    // one without a plate or link.
+    car('TVK2001', 'Volkswagen', 'Golf', '1.6 TDI Highline', {
+      sourcingPlateNumber: 'ABC 123',
+      priceInEur: 0,
+      lastServiceMileage: 76000,
+      lastServiceDate: '2023-11-02',
+      lastServiceType: 'Oil service',
+      distributionBeltReplaced: true,
+      distributionBeltReplaceMileage: 60000,
+      distributionChainReplaced: false,
+      lastTIDate: '2024-01-15',
+      warrantyVehicle: true,
+      warrantyRepairBody: true,
+      warrantyRepairMechanical: true,
+      warrantyComment: 'Gearbox noise covered by the seller',
+    }),
+    car('TVK2002', 'Volkswagen', 'Golf', '2.0 TDI', {
+      sourcingPlateNumber: null,
+      priceInEur: 12900,
+    }),
+
+    // The cars of incoming batch B-101: an NL-form car with marked defects and none of its
+    // tyre type, accessories or keys, and a car for the body inspection.
+    car('N10001', 'Volkswagen', 'Passat', '2.0 TDI Highline', {
+      batch: 'B-101',
+      vin: 'ABCDE12345FGH6789',
+      tyreType: null,
+      tyreBrand: 'Michelin',
+      tyreWidth: 205,
+      tyreHeight: 55,
+      tyreDiameter: 16,
+      extraTyresType: 'W',
+      extraTyresBrand: 'Nokian',
+      fuelLevel: 30,
+      numberOfKeys: 0,
+      serviceBookPresent: true,
+      documentsStatus: 'Registration certificate',
+      accessories: null,
+      knownMechanicalDefects: 'Engine warning light on',
+      visualDefects: [
+        { x: 0, y: 0, comment: 'Scratch' },
+        { x: 696, y: 459 },
+      ],
+    }),
+    car('S20001', 'Skoda', 'Superb', '2.0 TDI Style', { batch: 'B-101' }),
+
+    // Mechanical diagnosis: tyres to prefill; the second car's oils are not to be had, the third's
+    // give one grade.
+    car('TVK2101', 'Skoda', 'Superb', '2.0 TDI DSG', {
+      tyreType: 'S',
+      tyreBrand: 'Michelin',
+      tyreWidth: 235,
+      tyreHeight: 45,
+      tyreDiameter: 18,
+    }),
+    car('TVK2102', 'Skoda', 'Kodiaq', '2.0 TSI', { fuelType: 'Petrol' }),
+    car('TVK2103', 'Toyota', 'Yaris', '1.5 Hybrid', { fuelType: 'Petrol' }),
+
+    // Quality control: a car with a service book and diagnostics of both lines, and one whose
+    // diagnostics records have no work behind them.
+    car('TVK3001', 'Skoda', 'Superb', '2.0 TDI L&K', {
+      vin: 'TMBJJ7NP5K7051234',
+      features: { other: { serviceBook: true }, interior: { luggageCover: false } },
+    }),
+    car('TVK3002', 'Skoda', 'Kodiaq', '2.0 TSI'),
   ];
 }
 

@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { isNoValue } from '../../shared/base/apiClient';
+import type { AppNavigation, ScreenProps } from '../../shared/navigation/routeTable';
+import { useUntilBack } from '../../shared/navigation/useUntilBack';
+import type { Attachment } from '../../shared/photos/api';
+import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { showAlert } from '../../shared/platform/alert';
+import { useRequest } from '../../shared/query';
+import { spacing } from '../../shared/theme';
+import { useSubmit } from '../../shared/useSubmit';
+import { AppButton } from '../../shared/widgets/AppButton';
+import { LoadingView } from '../../shared/widgets/LoadingView';
+import { Screen } from '../../shared/widgets/Screen';
+import { getBatch, postUpdateTakeIn } from '../api';
+import type { Batch } from '../types';
+import { BatchHeading } from './BatchHeading';
+
+/** The batch loaded afresh; an empty answer counts as a failure. */
+async function loadBatch(batchId: string) {
+  const found = await getBatch(batchId);
+  if (!isNoValue(found) && !found) throw new Error('No batch in the answer');
+  return found;
+}
+
+/** The first step of a take-in: the trailer's photos. */
+export function BatchTrailerPhotoScreen({ route }: ScreenProps<'Batch: Trailer Photo'>) {
+  const { batchId } = route.params;
+  const loaded = useRequest(() => loadBatch(batchId), [batchId], {
+    onError: () => showAlert('Error', 'Cannot get batch detail'),
+  });
+
+  if (loaded.loading) return <LoadingView />;
+  // Nothing of the batch to show: the worker goes back.
+  if (!loaded.data) return <View style={styles.empty} />;
+  return <TrailerPhotos batch={loaded.data} />;
+}
+
+function TrailerPhotos({ batch }: { batch: Batch }) {
+  const untilBack = useUntilBack();
+  const [photos, setPhotos] = useState<Attachment[]>(() => [...(batch.trailer_photos ?? [])]);
+  const navigation = useNavigation<AppNavigation>();
+
+  const [complete] = useSubmit(async () => {
+    if (photos.length === 0) {
+      showAlert('Warning', 'Please add batch trailer photos');
+      return;
+    }
+    navigation.push(batch.is_all_car_take_in_completed ? 'Batch: CMR' : 'Batch Take In', {
+      batch,
+    });
+    postUpdateTakeIn(batch.batch, { trailer_photos: [...photos] }).catch(() =>
+      showAlert('Error', 'Cannot connect to server'),
+    );
+    await untilBack();
+  });
+
+  return (
+    <Screen>
+      <BatchHeading batch={batch.batch} title="Trailer Photo" />
+      {batch.is_take_in_completed ? (
+        <Text style={styles.done}>Batch already take-in</Text>
+      ) : (
+        <>
+          <PhotoUploader imageList={photos} setImages={setPhotos} />
+          <AppButton variant="yellow" onPress={() => void complete()}>
+            Complete
+          </AppButton>
+        </>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1 },
+  done: { fontWeight: 'bold', textAlign: 'center', marginTop: spacing.xl },
+});

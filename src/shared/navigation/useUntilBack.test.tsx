@@ -1,0 +1,76 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { theme } from '../theme';
+import { useSubmit } from '../useSubmit';
+import { AppButton } from '../widgets/AppButton';
+import type { AppNavigation, RouteParams } from './routeTable';
+import { useUntilBack } from './useUntilBack';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+const nav = createNavigationContainerRef<RouteParams>();
+let presses = 0;
+
+function Leaving() {
+  const navigation = useNavigation<AppNavigation>();
+  const untilBack = useUntilBack();
+  const [go] = useSubmit(async () => {
+    presses += 1;
+    navigation.push('Completed', { stockId: 'N1' });
+    await untilBack();
+  });
+  return <AppButton onPress={() => void go()}>Go</AppButton>;
+}
+
+function Next() {
+  return <Text>Next screen</Text>;
+}
+
+async function renderStack() {
+  render(
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Leaving} />
+            <Stack.Screen name="Completed" component={Next} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+const stack = () => nav.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => {
+  presses = 0;
+});
+
+describe('useUntilBack', () => {
+  it('lets a double tap move on once, and a press after coming back move on again', async () => {
+    await renderStack();
+    const button = screen.getByText('Go');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(presses).toBe(1);
+    expect(stack()).toEqual(['Home', 'Completed']);
+    await act(async () => nav.goBack());
+    await act(async () => {
+      fireEvent.press(screen.getByText('Go'));
+    });
+    expect(presses).toBe(2);
+    expect(stack()).toEqual(['Home', 'Completed']);
+  });
+});
