@@ -10,6 +10,7 @@ import { repairsArea } from './repairs';
 import { repairsWorkArea } from './repairs-work';
 import { repairsInfoArea } from './repairs-info';
 import { supportArea } from './support';
+import { supportTasksArea } from './support-tasks';
 
 /** Every area of the fake, core first; an area joins with one entry here. */
 export const fakeAreas = [
@@ -24,6 +25,7 @@ export const fakeAreas = [
   repairsInfoArea,
   batchesArea,
   supportArea,
+  supportTasksArea,
 ] as const;
 
 export type FakeState = StateOf<typeof fakeAreas>;
