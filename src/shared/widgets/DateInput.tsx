@@ -1,10 +1,23 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { DATE_PICKER_LOCALE, DatePickerModal } from '../../i18n/datePicker';
+import type { DatePickerModalSingleProps } from '../../i18n/datePicker';
+import { lazyPart, usePrefetch } from '../lazyPart';
 import { color } from '../theme';
+
+type DayPickerProps = Omit<DatePickerModalSingleProps, 'locale' | 'mode'>;
+
+// The date library is a chunk of its own, loaded when the first date input mounts.
+const dayPicker = lazyPart(() =>
+  import('../../i18n/datePicker').then(({ DatePickerModal, DATE_PICKER_LOCALE }) => {
+    function DayPicker(props: DayPickerProps) {
+      return <DatePickerModal locale={DATE_PICKER_LOCALE} mode="single" {...props} />;
+    }
+    return DayPicker;
+  }),
+);
 
 export interface DateInputProps {
   /** The chosen day as "YYYY-MM-DD", or null while none is chosen. */
@@ -28,6 +41,7 @@ export function DateInput({
   // The day the open calendar starts on; null while it is closed.
   const [pickerDate, setPickerDate] = useState<Date | null>(null);
   const picked = value !== null;
+  usePrefetch(dayPicker);
   return (
     <>
       <View style={[styles.field, picked && styles.picked]} accessibilityLabel={accessibilityLabel}>
@@ -39,18 +53,19 @@ export function DateInput({
           onPress={() => setPickerDate(new Date())}
         />
       </View>
-      <DatePickerModal
-        locale={DATE_PICKER_LOCALE}
-        mode="single"
-        visible={pickerDate !== null}
-        date={pickerDate ?? undefined}
-        onDismiss={() => setPickerDate(null)}
-        onConfirm={({ date }) => {
-          setPickerDate(null);
-          // The local day: an ISO text would shift it near midnight.
-          if (date) onChange(dayjs(date).format('YYYY-MM-DD'));
-        }}
-      />
+      {/* A closed picker takes no room, so nothing stands in for it while it loads. */}
+      <Suspense fallback={null}>
+        <dayPicker.Part
+          visible={pickerDate !== null}
+          date={pickerDate ?? undefined}
+          onDismiss={() => setPickerDate(null)}
+          onConfirm={({ date }) => {
+            setPickerDate(null);
+            // The local day: an ISO text would shift it near midnight.
+            if (date) onChange(dayjs(date).format('YYYY-MM-DD'));
+          }}
+        />
+      </Suspense>
     </>
   );
 }
