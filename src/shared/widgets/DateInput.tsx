@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import type { DatePickerModalSingleProps } from '../../i18n/datePicker';
-import { lazyPart, usePrefetch } from '../lazyPart';
+import { lazyPart, useLazyPart } from '../lazyPart';
 import { color } from '../theme';
 
 type DayPickerProps = Omit<DatePickerModalSingleProps, 'locale' | 'mode'>;
@@ -12,10 +12,10 @@ type DayPickerProps = Omit<DatePickerModalSingleProps, 'locale' | 'mode'>;
 // The date library is a chunk of its own, loaded when the first date input mounts.
 const dayPicker = lazyPart(() =>
   import('../../i18n/datePicker').then(({ DatePickerModal, DATE_PICKER_LOCALE }) => {
-    function DayPicker(props: DayPickerProps) {
+    function DayPickerModal(props: DayPickerProps) {
       return <DatePickerModal locale={DATE_PICKER_LOCALE} mode="single" {...props} />;
     }
-    return DayPicker;
+    return DayPickerModal;
   }),
 );
 
@@ -41,7 +41,7 @@ export function DateInput({
   // The day the open calendar starts on; null while it is closed.
   const [pickerDate, setPickerDate] = useState<Date | null>(null);
   const picked = value !== null;
-  usePrefetch(dayPicker);
+  useLazyPart(dayPicker);
   return (
     <>
       <View style={[styles.field, picked && styles.picked]} accessibilityLabel={accessibilityLabel}>

@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyPart } from '../lazyPart';
+import { lazyPart, useLazyPart } from '../lazyPart';
 import { color } from '../theme';
 import type { TabPages as TabPagesPart } from './TabPages';
 
@@ -18,13 +18,14 @@ export interface TabsViewProps<K extends string> {
   lazy?: boolean;
 }
 
-// The tab library is a chunk of its own; drawing the first tab view starts its load.
+// The tab library is a chunk of its own, loaded when the first tab view mounts.
 const pages = lazyPart(() => import('./TabPages').then((m) => m.TabPages));
-// The part keeps the pages' own generic props.
+// The pages keep their own generic props.
 const Pages = pages.Part as typeof TabPagesPart;
 
 /** The tab bar and swipeable pages of a dossier screen (the vehicle card, the batch views). */
 export function TabsView<K extends string>(props: TabsViewProps<K>) {
+  useLazyPart(pages);
   return (
     <Suspense fallback={<TabsSpace />}>
       <Pages {...props} />
