@@ -59,7 +59,7 @@ describe('lazyPart', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Greeting);
     const part = greetingPart(load);
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     const first = render(<Host part={part} show />);
     expect(await screen.findByText('Failed')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
@@ -67,5 +67,6 @@ describe('lazyPart', () => {
     render(<Host part={part} show />);
     expect(await screen.findByText('Hello Ann')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
   });
 });
