@@ -40,8 +40,15 @@ export function DateInput({
 }: DateInputProps) {
   // The day the open calendar starts on; null while it is closed.
   const [pickerDate, setPickerDate] = useState<Date | null>(null);
+  // Drawn from the first press on: a load that failed before it (no network) is asked again then.
+  const [opened, setOpened] = useState(false);
   const picked = value !== null;
   useLazyPart(dayPicker);
+  const open = () => {
+    dayPicker.renew();
+    setOpened(true);
+    setPickerDate(new Date());
+  };
   return (
     <>
       <View style={[styles.field, picked && styles.picked]} accessibilityLabel={accessibilityLabel}>
@@ -50,21 +57,23 @@ export function DateInput({
           icon="calendar-outline"
           size={20}
           accessibilityLabel={pickLabel}
-          onPress={() => setPickerDate(new Date())}
+          onPress={open}
         />
       </View>
       {/* A closed picker takes no room, so nothing stands in for it while it loads. */}
       <Suspense fallback={null}>
-        <dayPicker.Part
-          visible={pickerDate !== null}
-          date={pickerDate ?? undefined}
-          onDismiss={() => setPickerDate(null)}
-          onConfirm={({ date }) => {
-            setPickerDate(null);
-            // The local day: an ISO text would shift it near midnight.
-            if (date) onChange(dayjs(date).format('YYYY-MM-DD'));
-          }}
-        />
+        {opened && (
+          <dayPicker.Part
+            visible={pickerDate !== null}
+            date={pickerDate ?? undefined}
+            onDismiss={() => setPickerDate(null)}
+            onConfirm={({ date }) => {
+              setPickerDate(null);
+              // The local day: an ISO text would shift it near midnight.
+              if (date) onChange(dayjs(date).format('YYYY-MM-DD'));
+            }}
+          />
+        )}
       </Suspense>
     </>
   );
