@@ -1,5 +1,6 @@
 import type { StateOf } from '../area';
 import { batchesArea } from './batches';
+import { outgoingBatchesArea } from './batches-outgoing';
 import { coreArea } from './core';
 import { diagnosticsArea } from './diagnostics';
 import { repairsArea } from './repairs';
@@ -10,6 +11,8 @@ export const fakeAreas = [
   coreArea,
   diagnosticsArea,
   repairsArea,
+  // Its take-out routes go before the batches' /api/batches/:batch.
+  outgoingBatchesArea,
   batchesArea,
   supportArea,
 ] as const;
