@@ -10,6 +10,7 @@ import type { RepairTask } from '../../src/shared/records';
 import type { FakeArea } from '../area';
 import { HttpError, ok, type Query } from '../router';
 import type { CoreState } from './core';
+import type { DiagnosticsQcState } from './diagnostics-qc';
 
 /** The AutoData service as the back end relays it. */
 export interface FakeAutoData {
@@ -179,7 +180,7 @@ function itemOf(record: {
   return undefined;
 }
 
-export const diagnosticsArea: FakeArea<DiagnosticsState, CoreState> = {
+export const diagnosticsArea: FakeArea<DiagnosticsState, CoreState & DiagnosticsQcState> = {
   name: 'diagnostics',
   seed: () => ({
     carDiagnostics: [],
@@ -223,8 +224,9 @@ export const diagnosticsArea: FakeArea<DiagnosticsState, CoreState> = {
       const stockId = text(req.query, 'stock_id');
       const types = listOf(req.query, 'types');
       const names = listOf(req.query, 'diagnostic_task_names');
+      // The records the reviews read stand beside the ones posted here.
       return ok(
-        state.carDiagnostics
+        [...state.carDiagnostics, ...state.reviewedDiagnostics]
           .filter(
             (r) =>
               r.stock_id === stockId &&

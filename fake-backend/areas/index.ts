@@ -3,6 +3,7 @@ import { batchesArea } from './batches';
 import { outgoingBatchesArea } from './batches-outgoing';
 import { coreArea } from './core';
 import { diagnosticsArea } from './diagnostics';
+import { diagnosticsQcArea } from './diagnostics-qc';
 import { repairsArea } from './repairs';
 import { supportArea } from './support';
 
@@ -10,6 +11,7 @@ import { supportArea } from './support';
 export const fakeAreas = [
   coreArea,
   diagnosticsArea,
+  diagnosticsQcArea,
   repairsArea,
   // Its take-out routes go before the batches' /api/batches/:batch.
   outgoingBatchesArea,

@@ -3,6 +3,8 @@
 
 import type { Car } from '../car/types';
 import type { CarDiagnostic } from '../diagnostics/types';
+import type { QualityControlTaskResult } from '../diagnostics/qualityControlTypes';
+import type { DiagnosticsWorkTask } from '../diagnostics/reviewTypes';
 import type { RepairType, TaskCategory, TaskType } from '../enums';
 import type { Batch, RepairRecord, RepairTask, RepairTimesComponent } from '../records';
 import type { StoredWork, WorkRecord } from '../work/types';
@@ -10,8 +12,6 @@ import type { StoredWork, WorkRecord } from '../work/types';
 // Records that only areas still to come read. Each is any object until its area declares the
 // record in src/shared/records.ts and names it here instead.
 type BodyAndInteriorTask = object;
-type DiagnosticsWorkTask = object;
-type QualityControlTaskResult = object;
 type RepairDiagnostic = object;
 type RepairReview = object;
 type ElectricRequest = object;
@@ -129,6 +129,11 @@ export interface QualityControlResultParams {
   selectedTask: QualityControlTaskResult;
   /** The check's name; not read. */
   taskName?: string;
+}
+
+/** The car and every check's result, as "Complete" found them. */
+export interface ConfirmWorkCompleteParams extends CarParams {
+  payload: readonly QualityControlTaskResult[];
 }
 
 export interface RepairParams extends CarParams {

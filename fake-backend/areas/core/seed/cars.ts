@@ -94,6 +94,13 @@ export function seedCars(): Car[] {
       ],
     }),
     car('S20001', 'Skoda', 'Superb', '2.0 TDI Style', { batch: 'B-101' }),
+    // Quality control: a car with a service book and diagnostics of both lines, and one whose
+    // diagnostics records have no work behind them.
+    car('TVK3001', 'Skoda', 'Superb', '2.0 TDI L&K', {
+      vin: 'TMBJJ7NP5K7051234',
+      features: { other: { serviceBook: true }, interior: { luggageCover: false } },
+    }),
+    car('TVK3002', 'Skoda', 'Kodiaq', '2.0 TSI'),
   ];
 }
 
