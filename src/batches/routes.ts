@@ -14,4 +14,7 @@ export const batchesScreens = {
   'Batch: CMR': screen((area) => area.BatchCMRScreen),
   'Batch Take In Completed': screen((area) => area.BatchTakeInCompletedScreen),
   Intake: screen((area) => area.IntakeScreen),
+  // The outtake check, the outgoing batches and the older take-out screens.
+  Outtake: screen((area) => area.OuttakeScreen),
+  ViewNLForm: screen((area) => area.ViewNLFormScreen),
 } satisfies ScreenBindings;

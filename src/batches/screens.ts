@@ -7,3 +7,5 @@ export { BatchVehicleScreen } from './takeIn/BatchVehicleScreen';
 export { BatchCMRScreen } from './takeIn/BatchCMRScreen';
 export { BatchTakeInCompletedScreen } from './takeIn/BatchTakeInCompletedScreen';
 export { IntakeScreen } from './intake/IntakeScreen';
+export { OuttakeScreen } from './outtake/OuttakeScreen';
+export { ViewNLFormScreen } from './outtake/ViewNLFormScreen';

@@ -58,8 +58,16 @@ export function FuelLevel(props: FuelLevelProps) {
         <>
           <View style={sectionStyles.row}>
             <Text style={sectionStyles.label}>Type of fuel:</Text>
-            <RadioButton label="Petrol" isActive={props.isPetrol} onPress={then(props.onPetrolPress)} />
-            <RadioButton label="Diesel" isActive={props.isDiesel} onPress={then(props.onDieselPress)} />
+            <RadioButton
+              label="Petrol"
+              isActive={props.isPetrol}
+              onPress={then(props.onPetrolPress)}
+            />
+            <RadioButton
+              label="Diesel"
+              isActive={props.isDiesel}
+              onPress={then(props.onDieselPress)}
+            />
           </View>
           <View style={sectionStyles.row}>
             <Text style={sectionStyles.label}>Quantity:</Text>
