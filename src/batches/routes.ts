@@ -17,4 +17,12 @@ export const batchesScreens = {
   // The outtake check, the outgoing batches and the older take-out screens.
   Outtake: screen((area) => area.OuttakeScreen),
   ViewNLForm: screen((area) => area.ViewNLFormScreen),
+  ListOuttakeBatch: screen((area) => area.ListOuttakeBatchScreen),
+  OuttakeBatchView: screen((area) => area.OuttakeBatchViewScreen),
+  ScanBatchOuttake: screen((area) => area.ScanBatchOuttakeScreen),
+  'Outgoing Batches': screen((area) => area.OutgoingBatchesScreen),
+  'Batch Take Out': screen((area) => area.BatchTakeOutScreen),
+  'Batch Take Out Question': screen((area) => area.BatchTakeOutQuestionScreen),
+  'Batch Take Out Complete': screen((area) => area.BatchTakeOutCompleteScreen),
+  'Scan Documents': screen((area) => area.ScanDocumentsScreen),
 } satisfies ScreenBindings;

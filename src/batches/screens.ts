@@ -9,3 +9,11 @@ export { BatchTakeInCompletedScreen } from './takeIn/BatchTakeInCompletedScreen'
 export { IntakeScreen } from './intake/IntakeScreen';
 export { OuttakeScreen } from './outtake/OuttakeScreen';
 export { ViewNLFormScreen } from './outtake/ViewNLFormScreen';
+export { ListOuttakeBatchScreen } from './outgoing/ListOuttakeBatchScreen';
+export { OuttakeBatchViewScreen } from './outgoing/OuttakeBatchViewScreen';
+export { ScanBatchOuttakeScreen } from './outgoing/ScanBatchOuttakeScreen';
+export { OutgoingBatchesScreen } from './outgoing/older/OutgoingBatchesScreen';
+export { BatchTakeOutScreen } from './outgoing/older/BatchTakeOutScreen';
+export { BatchTakeOutQuestionScreen } from './outgoing/older/BatchTakeOutQuestionScreen';
+export { BatchTakeOutCompleteScreen } from './outgoing/older/BatchTakeOutCompleteScreen';
+export { ScanDocumentsScreen } from './outgoing/older/ScanDocumentsScreen';

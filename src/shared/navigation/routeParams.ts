@@ -7,6 +7,7 @@ import type { QualityControlTaskResult } from '../diagnostics/qualityControlType
 import type { DiagnosticsWorkTask } from '../diagnostics/reviewTypes';
 import type { RepairType, TaskCategory, TaskType } from '../enums';
 import type { Batch, RepairRecord, RepairTask, RepairTimesComponent } from '../records';
+import type { Attachment } from '../photos/api';
 import type { StoredWork, WorkRecord } from '../work/types';
 
 // Records that only areas still to come read. Each is any object until its area declares the
@@ -15,7 +16,6 @@ type BodyAndInteriorTask = object;
 type RepairDiagnostic = object;
 type RepairReview = object;
 type ElectricRequest = object;
-type BatchPhoto = unknown;
 
 /** What Home's scan hands to the route it points at: every such route takes this. */
 export interface ScanParams {
@@ -189,8 +189,8 @@ export type ListOuttakeBatchParams =
   | {
       batch?: string;
       isOuttakeCompleted?: boolean;
-      photos?: readonly BatchPhoto[];
-      crms?: readonly BatchPhoto[];
+      photos?: readonly Attachment[];
+      crms?: readonly Attachment[];
       trailerPlateNumber?: string | null;
     }
   | undefined;

@@ -1,0 +1,120 @@
+import { useStore } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { isNoValue } from '../../shared/base/apiClient';
+import { useUserInfo } from '../../shared/base/hooks';
+import type { ScreenProps } from '../../shared/navigation/routeTable';
+import { getStockIdFromScanResult } from '../../shared/rules';
+import { FallbackScanModal } from '../../shared/scanning/FallbackScanModal';
+import { vehicleOrigin } from '../../shared/scanning/state';
+import { useScan } from '../../shared/scanning/useScan';
+import { color, spacing } from '../../shared/theme';
+import { useMounted } from '../../shared/useMounted';
+import { LoadingView } from '../../shared/widgets/LoadingView';
+import { postWorkStart } from '../../shared/work/api';
+import { workTracking } from '../../shared/work/state';
+import { workStartRequest } from '../../shared/work/workStart';
+import { getTakeOutBatch } from './api';
+import { mayStartOuttake } from './takeOutCheck';
+import type { TakeOutBatch } from './types';
+
+/** "Batch Outtake": the cars of an outgoing batch scanned one by one into their outtake check. */
+export function ScanBatchOuttakeScreen({ route, navigation }: ScreenProps<'ScanBatchOuttake'>) {
+  const { batchId, workLine } = route.params;
+  const store = useStore();
+  const { t } = useTranslation();
+  const isMounted = useMounted();
+  const { user } = useUserInfo();
+  const { width } = useWindowDimensions();
+  const scan = useScan();
+  const { scanResult, clearScanResult } = scan;
+  const [view, setView] = useState<TakeOutBatch | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  // Set at once: a second scan in the same frame must see the check running.
+  const checking = useRef(false);
+
+  useLayoutEffect(() => {
+    if (workLine === 'intakeSale') navigation.setOptions({ title: t('Batch Take In') });
+  }, [navigation, workLine, t]);
+
+  useEffect(() => {
+    void getTakeOutBatch(batchId)
+      .then((answer) => {
+        if (isMounted() && !isNoValue(answer) && answer) setView(answer);
+      })
+      .catch(() => undefined);
+  }, [batchId, isMounted]);
+
+  useEffect(() => {
+    if (!scanResult) return;
+    clearScanResult();
+    // One car at a time: a scan while a check runs is dropped, so one form and one start.
+    if (checking.current || !user) return;
+    const stockId = getStockIdFromScanResult(scanResult);
+    if (typeof stockId !== 'string') return;
+    checking.current = true;
+    setBusy(true);
+    void mayStartOuttake(stockId, view, user.work_line?.name ?? '')
+      .then((start) => {
+        if (!start || !isMounted()) return;
+        store.set(workTracking, { start: new Date(), stop: undefined, isDirty: false });
+        postWorkStart(workStartRequest(user.work_line_id, stockId, store.get(vehicleOrigin))).catch(
+          () => undefined,
+        );
+        navigation.push('Outtake', { stockId, batchId });
+      })
+      .finally(() => {
+        checking.current = false;
+        if (isMounted()) setBusy(false);
+      });
+  }, [scanResult, clearScanResult, user, view, store, navigation, batchId, isMounted]);
+
+  if (!view) return <LoadingView />;
+  const size = width < 480 ? 150 : 180;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.heading}>
+        <Text style={styles.number}>{batchId}</Text>
+        <Text>Scan cars on the trailer</Text>
+      </View>
+      <View style={styles.middle}>
+        {busy ? (
+          <ActivityIndicator size="large" />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Scan car"
+            onPress={scan.toggleScan}
+            style={({ pressed }) => [
+              styles.scan,
+              { width: size, height: size, borderRadius: size / 2 },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.scanText}>Scan car</Text>
+          </Pressable>
+        )}
+      </View>
+      <FallbackScanModal
+        open={scan.openFallbackScan}
+        closeFallbackScan={(stockId) =>
+          stockId ? scan.fallbackScanned(stockId) : scan.closeFallbackScan()
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: spacing.lg, backgroundColor: color('white') },
+  heading: { alignItems: 'center', gap: spacing.xs },
+  number: { fontSize: 24, fontWeight: 'bold' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scan: { alignItems: 'center', justifyContent: 'center', backgroundColor: color('primary.30') },
+  pressed: { opacity: 0.8 },
+  scanText: { color: color('white'), fontWeight: 'bold', fontSize: 22 },
+});
