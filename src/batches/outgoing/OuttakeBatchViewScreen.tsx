@@ -35,24 +35,36 @@ export function OuttakeBatchViewScreen({ route, navigation }: ScreenProps<'Outta
   // Only the latest load may set the view.
   const loads = useRef(0);
 
-  const load = useCallback(
-    async (fromScratch: boolean) => {
-      const id = ++loads.current;
-      if (fromScratch) setDetail(undefined);
-      try {
-        const answer = await getTakeOutBatch(batchId);
-        if (isMounted() && id === loads.current && !isNoValue(answer) && answer) {
-          setDetail(answer);
-        }
-      } catch {
-        // The tabs keep what they show; a pull asks again.
-      }
-    },
-    [batchId, isMounted],
-  );
-  const refreshBatchView = useCallback(() => void load(true), [load]);
+  // The latest load's answer, or nothing: a failed, empty or overtaken load changes nothing.
+  const fetchView = useCallback(async (): Promise<TakeOutBatch | undefined> => {
+    const id = ++loads.current;
+    try {
+      const answer = await getTakeOutBatch(batchId);
+      return id === loads.current && !isNoValue(answer) && answer ? answer : undefined;
+    } catch {
+      return undefined;
+    }
+  }, [batchId]);
 
-  useEffect(refreshBatchView, [refreshBatchView]);
+  const load = useCallback(
+    () =>
+      fetchView().then((found) => {
+        if (found && isMounted()) setDetail(found);
+      }),
+    [fetchView, isMounted],
+  );
+
+  /** A pull: both tabs show the loading view until the new view arrives. */
+  const refreshBatchView = useCallback(() => {
+    setDetail(undefined);
+    void load();
+  }, [load]);
+
+  useEffect(() => {
+    void fetchView().then((found) => {
+      if (found && isMounted()) setDetail(found);
+    });
+  }, [fetchView, isMounted]);
 
   const now = useLatest({ detail, savedPlate });
   useHeaderBackArrow(() => {
@@ -82,7 +94,7 @@ export function OuttakeBatchViewScreen({ route, navigation }: ScreenProps<'Outta
         return;
       }
       showAlert('Success', `Upload ${kind} success`);
-      void load(false);
+      void load();
     } catch {
       failed();
     }

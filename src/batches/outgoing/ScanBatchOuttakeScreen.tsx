@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { vehicleOrigin } from '../../shared/scanning/state';
 import { useScan } from '../../shared/scanning/useScan';
 import { color, spacing } from '../../shared/theme';
 import { useMounted } from '../../shared/useMounted';
+import { useSubmit } from '../../shared/useSubmit';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { postWorkStart } from '../../shared/work/api';
 import { workTracking } from '../../shared/work/state';
@@ -32,9 +33,6 @@ export function ScanBatchOuttakeScreen({ route, navigation }: ScreenProps<'ScanB
   const scan = useScan();
   const { scanResult, clearScanResult } = scan;
   const [view, setView] = useState<TakeOutBatch | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  // Set at once: a second scan in the same frame must see the check running.
-  const checking = useRef(false);
 
   useLayoutEffect(() => {
     if (workLine === 'intakeSale') navigation.setOptions({ title: t('Batch Take In') });
@@ -48,29 +46,24 @@ export function ScanBatchOuttakeScreen({ route, navigation }: ScreenProps<'ScanB
       .catch(() => undefined);
   }, [batchId, isMounted]);
 
+  // One car at a time: a scan while a check runs is dropped, so one form and one work start.
+  const [check, busy] = useSubmit(async (stockId: string) => {
+    if (!user) return;
+    const start = await mayStartOuttake(stockId, view, user.work_line?.name ?? '');
+    if (!start || !isMounted()) return;
+    store.set(workTracking, { start: new Date(), stop: undefined, isDirty: false });
+    postWorkStart(workStartRequest(user.work_line_id, stockId, store.get(vehicleOrigin))).catch(
+      () => undefined,
+    );
+    navigation.push('Outtake', { stockId, batchId });
+  });
+
   useEffect(() => {
     if (!scanResult) return;
     clearScanResult();
-    // One car at a time: a scan while a check runs is dropped, so one form and one start.
-    if (checking.current || !user) return;
     const stockId = getStockIdFromScanResult(scanResult);
-    if (typeof stockId !== 'string') return;
-    checking.current = true;
-    setBusy(true);
-    void mayStartOuttake(stockId, view, user.work_line?.name ?? '')
-      .then((start) => {
-        if (!start || !isMounted()) return;
-        store.set(workTracking, { start: new Date(), stop: undefined, isDirty: false });
-        postWorkStart(workStartRequest(user.work_line_id, stockId, store.get(vehicleOrigin))).catch(
-          () => undefined,
-        );
-        navigation.push('Outtake', { stockId, batchId });
-      })
-      .finally(() => {
-        checking.current = false;
-        if (isMounted()) setBusy(false);
-      });
-  }, [scanResult, clearScanResult, user, view, store, navigation, batchId, isMounted]);
+    if (typeof stockId === 'string') void check(stockId);
+  }, [scanResult, clearScanResult, check]);
 
   if (!view) return <LoadingView />;
   const size = width < 480 ? 150 : 180;

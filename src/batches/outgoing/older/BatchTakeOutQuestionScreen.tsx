@@ -1,4 +1,4 @@
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -30,14 +30,14 @@ export function BatchTakeOutQuestionScreen({
 }: ScreenProps<'Batch Take Out Question'>) {
   const { stockId, batchId } = route.params;
   const { height } = useWindowDimensions();
-  const { control, handleSubmit, watch, formState } = useForm<QuestionForm>({
+  const { control, handleSubmit, formState } = useForm<QuestionForm>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
   const { errors } = formState;
-  const dash = watch('have_error_on_dash');
-  const requested = watch('is_request_electric_work') === true;
-  const reason = watch('electric_reason_id');
+  const dash = useWatch({ control, name: 'have_error_on_dash' });
+  const requested = useWatch({ control, name: 'is_request_electric_work' }) === true;
+  const reason = useWatch({ control, name: 'electric_reason_id' });
 
   const complete = handleSubmit((values) =>
     navigation.push('Batch Take Out Complete', {
