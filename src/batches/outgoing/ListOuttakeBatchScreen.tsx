@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { Icon } from '../../shared/icons/Icon';
@@ -16,6 +16,9 @@ import { applyReturn } from './returns';
 import { LOADING_COMPLETED } from './types';
 import { useOutgoingPages } from './useOutgoingPages';
 
+// Within a tenth of the visible height from the end, the next page is asked for.
+const END_REACHED = 0.1;
+
 /** "Outgoing Batches": the batches to load, page by page, searched by number. */
 export function ListOuttakeBatchScreen({ route, navigation }: ScreenProps<'ListOuttakeBatch'>) {
   const pages = useOutgoingPages();
@@ -23,6 +26,7 @@ export function ListOuttakeBatchScreen({ route, navigation }: ScreenProps<'ListO
   const [search, setSearch] = useState('');
   const [comment, setComment] = useState<{ batch: string; comment: string } | null>(null);
   const shownParams = useRef(route.params);
+  const visibleHeight = useRef(0);
 
   useHeaderBackArrow(() => navigateTo(navigation, 'Home'));
 
@@ -33,6 +37,11 @@ export function ListOuttakeBatchScreen({ route, navigation }: ScreenProps<'ListO
     shownParams.current = route.params;
     setRows((rows) => applyReturn(rows, prev, route.params));
   }, [route.params, setRows]);
+
+  const markLoaded = (batch: string) =>
+    setRows((rows) =>
+      rows.map((row) => (row.batch === batch ? { ...row, status: LOADING_COMPLETED } : row)),
+    );
 
   const refresh = () => {
     setSearch('');
@@ -46,32 +55,36 @@ export function ListOuttakeBatchScreen({ route, navigation }: ScreenProps<'ListO
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <RefreshableScroll
         testID="outgoing-batches"
-        data={shown}
-        keyExtractor={(row, i) => `${row.batch}-${i}`}
-        renderItem={({ item }) => (
+        onRefresh={refresh}
+        refreshing={pages.isRefresh}
+        contentContainerStyle={styles.list}
+        scrollEventThrottle={100}
+        onLayout={(e) => {
+          visibleHeight.current = e.nativeEvent.layout.height;
+        }}
+        onScroll={(e) => {
+          const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
+          const left = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+          if (left <= layoutMeasurement.height * END_REACHED) pages.loadMore();
+        }}
+        onContentSizeChange={(_, height) => {
+          // A page shorter than the screen cannot be scrolled: the next one comes at once.
+          if (visibleHeight.current > 0 && height <= visibleHeight.current) pages.loadMore();
+        }}
+      >
+        {shown.map((item, i) => (
           <OutgoingBatchItem
+            key={`${item.batch}-${i}`}
             item={item}
             onShowComment={() => setComment({ batch: item.batch, comment: item.comment ?? '' })}
-            onLoadingCompleted={(batch) =>
-              setRows((rows) =>
-                rows.map((row) =>
-                  row.batch === batch ? { ...row, status: LOADING_COMPLETED } : row,
-                ),
-              )
-            }
+            onLoadingCompleted={markLoaded}
           />
-        )}
-        contentContainerStyle={styles.list}
-        onEndReachedThreshold={0.1}
-        onEndReached={pages.loadMore}
-        renderScrollComponent={(props) => (
-          <RefreshableScroll {...props} onRefresh={refresh} refreshing={pages.isRefresh} />
-        )}
-        ListEmptyComponent={pages.isLoading ? null : <EmptyData />}
-        ListFooterComponent={pages.isLoadMore ? <ActivityIndicator style={styles.more} /> : null}
-      />
+        ))}
+        {shown.length === 0 && !pages.isLoading ? <EmptyData /> : null}
+        {pages.isLoadMore && pages.isLoading ? <ActivityIndicator style={styles.more} /> : null}
+      </RefreshableScroll>
       <View style={styles.search}>
         <Icon name="search" size={20} color="gray.500" />
         <TextInput

@@ -9,7 +9,7 @@ import { useUserInfo } from '../../shared/base/hooks';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { getStockIdFromScanResult } from '../../shared/rules';
 import { FallbackScanModal } from '../../shared/scanning/FallbackScanModal';
-import { vehicleOrigin } from '../../shared/scanning/state';
+import { originOfScan, type VehicleOrigin } from '../../shared/scanning/state';
 import { useScan } from '../../shared/scanning/useScan';
 import { color, spacing } from '../../shared/theme';
 import { useMounted } from '../../shared/useMounted';
@@ -47,14 +47,12 @@ export function ScanBatchOuttakeScreen({ route, navigation }: ScreenProps<'ScanB
   }, [batchId, isMounted]);
 
   // One car at a time: a scan while a check runs is dropped, so one form and one work start.
-  const [check, busy] = useSubmit(async (stockId: string) => {
+  const [check, busy] = useSubmit(async (stockId: string, origin: VehicleOrigin | null) => {
     if (!user) return;
     const start = await mayStartOuttake(stockId, view, user.work_line?.name ?? '');
     if (!start || !isMounted()) return;
     store.set(workTracking, { start: new Date(), stop: undefined, isDirty: false });
-    postWorkStart(workStartRequest(user.work_line_id, stockId, store.get(vehicleOrigin))).catch(
-      () => undefined,
-    );
+    postWorkStart(workStartRequest(user.work_line_id, stockId, origin)).catch(() => undefined);
     navigation.push('Outtake', { stockId, batchId });
   });
 
@@ -62,7 +60,8 @@ export function ScanBatchOuttakeScreen({ route, navigation }: ScreenProps<'ScanB
     if (!scanResult) return;
     clearScanResult();
     const stockId = getStockIdFromScanResult(scanResult);
-    if (typeof stockId === 'string') void check(stockId);
+    // The origin of this scan: a scan dropped meanwhile sets the shared one anew.
+    if (typeof stockId === 'string') void check(stockId, originOfScan(scanResult));
   }, [scanResult, clearScanResult, check]);
 
   if (!view) return <LoadingView />;
