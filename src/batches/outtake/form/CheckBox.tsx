@@ -39,6 +39,7 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked: isActive, disabled: !onPress }}
+      aria-checked={isActive}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.row, style]}

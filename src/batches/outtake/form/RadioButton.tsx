@@ -28,6 +28,7 @@ export function RadioButton({
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked: isActive }}
+      aria-checked={isActive}
       onPress={disable ? undefined : onPress}
       style={[styles.row, style]}
     >
