@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import { login, openRoute, scanCode, useBrowser } from './support';
 
+const LOGIN = '/api/login/mobile';
+
 describe('older take-out screens, opened by route name', () => {
   const e2e = useBrowser();
 
@@ -28,9 +30,11 @@ describe('older take-out screens, opened by route name', () => {
     await page.waitForTimeout(300);
     assert.equal(await page.getByText('Turn on the car and check for errors on dash').count(), 0);
 
+    // Without DataWedge the typed entry opens; the id goes in as a scanner types it.
     await page.getByText('Scan', { exact: true }).click();
-    await page.keyboard.press('Escape');
-    await scanCode(page, 'N10001');
+    const field = page.getByPlaceholder('Scan QR code').last();
+    await field.fill('N10001');
+    await field.press('Enter');
     await page.getByText('Turn on the car and check for errors on dash', { exact: true }).waitFor();
 
     await page.getByLabel('No', { exact: true }).last().click();
@@ -47,13 +51,12 @@ describe('older take-out screens, opened by route name', () => {
     await page.getByText('Batch Take-out completed', { exact: true }).waitFor();
     await page.getByText('Yes, complete', { exact: true }).click();
     await page.getByText('Continue with individual car Take-out?', { exact: true }).waitFor();
-    const before = Date.now();
+    // Nothing of the older flow is posted.
+    assert.deepEqual(
+      backend.requests({ method: 'POST' }).filter((r) => r.path !== LOGIN),
+      [],
+    );
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByText('Is fuel level good?', { exact: true }).waitFor();
-    assert.equal(
-      backend.requests({ method: 'POST' }).filter((r) => r.path !== '/api/login').length,
-      1,
-    );
-    assert.ok(Date.now() >= before);
   });
 });

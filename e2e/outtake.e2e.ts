@@ -63,8 +63,8 @@ describe('outtake check of a leaving car', () => {
     await page.getByText('View Full NL Form', { exact: true }).click();
     await page.getByTestId('nl-value-Ful level').waitFor();
     assert.equal(await page.getByTestId('nl-value-Ful level').textContent(), '50');
-    await page.getByLabel('Go back').last().click();
-    await page.getByText('Is fuel level good?', { exact: true }).waitFor();
+    await page.locator('[aria-label="Go back"]:visible').last().click();
+    await page.getByTestId('nl-value-Ful level').waitFor({ state: 'detached' });
     assert.equal(await checked(e2e, 'Visual No'), 'true');
 
     await page.getByPlaceholder('Add Comment').last().fill('Seats need a wipe');

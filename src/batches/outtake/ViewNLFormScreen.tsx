@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { getCar } from '../../shared/car/api';
 import type { Car } from '../../shared/car/types';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
+import { useHeaderBackArrow } from '../../shared/navigation/useLeaveGuard';
 import { useRequest } from '../../shared/query';
 import { convertWHD } from '../../shared/rules';
 import { color, spacing } from '../../shared/theme';
@@ -39,8 +40,10 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** "Information NL Form": the car's NL form data as the back end holds it, read only. */
-export function ViewNLFormScreen({ route }: ScreenProps<'ViewNLForm'>) {
+export function ViewNLFormScreen({ route, navigation }: ScreenProps<'ViewNLForm'>) {
   const { stockId } = route.params;
+  // Back to the outtake form, whose answers wait below.
+  useHeaderBackArrow(() => navigation.goBack());
   // A failed or empty answer leaves the page bare, without a message.
   const answer = useRequest(() => getCar(stockId), [stockId]);
   const car: Partial<Car> =
