@@ -3,18 +3,31 @@ import { batchesArea } from './batches';
 import { outgoingBatchesArea } from './batches-outgoing';
 import { coreArea } from './core';
 import { diagnosticsArea } from './diagnostics';
+import { diagnosticsMechanicalArea } from './diagnostics-mechanical';
+import { bodyInteriorArea } from './diagnostics-body';
+
 import { diagnosticsQcArea } from './diagnostics-qc';
 import { repairsArea } from './repairs';
+import { repairsWorkArea } from './repairs-work';
+import { repairsInfoArea } from './repairs-info';
 import { supportArea } from './support';
 
 /** Every area of the fake, core first; an area joins with one entry here. */
 export const fakeAreas = [
   coreArea,
   diagnosticsArea,
+  diagnosticsMechanicalArea,
+  bodyInteriorArea,
+
   diagnosticsQcArea,
   repairsArea,
+<<<<<<< HEAD
   // Its take-out routes go before the batches' /api/batches/:batch.
   outgoingBatchesArea,
+=======
+  repairsWorkArea,
+  repairsInfoArea,
+>>>>>>> main
   batchesArea,
   supportArea,
 ] as const;

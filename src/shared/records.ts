@@ -79,7 +79,8 @@ export interface RepairTimesComponent {
   time_hrs: number;
   time_mins: number;
   group: string;
-  sub_group: string;
+  /** Absent on the free tasks the worker adds to a group. */
+  sub_group?: string;
   parts?: { parts_description: string }[];
 }
 
@@ -200,7 +201,8 @@ export type ElectricReasonId = number | string;
 export interface ElectricRequest {
   electric_reason_id: ElectricReasonId | null;
   electric_error_lights: string[];
-  electric_comment: string;
+  /** Absent when none was entered. */
+  electric_comment?: string;
 }
 
 /** A manager's review as a repair carries it. */

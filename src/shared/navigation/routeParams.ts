@@ -2,20 +2,21 @@
 // agree. They live beside the route table, below every area, so any area can open any route.
 
 import type { Car } from '../car/types';
-import type { CarDiagnostic } from '../diagnostics/types';
 import type { QualityControlTaskResult } from '../diagnostics/qualityControlTypes';
 import type { DiagnosticsWorkTask } from '../diagnostics/reviewTypes';
+import type { CarDiagnostic, DiagnosticTask as BodyAndInteriorTask } from '../diagnostics/types';
 import type { RepairType, TaskCategory, TaskType } from '../enums';
-import type { Batch, RepairRecord, RepairTask, RepairTimesComponent } from '../records';
 import type { Attachment } from '../photos/api';
+import type {
+  Batch,
+  ElectricRequest,
+  RepairDiagnostic,
+  RepairRecord,
+  RepairReview,
+  RepairTask,
+  RepairTimesComponent,
+} from '../records';
 import type { StoredWork, WorkRecord } from '../work/types';
-
-// Records that only areas still to come read. Each is any object until its area declares the
-// record in src/shared/records.ts and names it here instead.
-type BodyAndInteriorTask = object;
-type RepairDiagnostic = object;
-type RepairReview = object;
-type ElectricRequest = object;
 
 /** What Home's scan hands to the route it points at: every such route takes this. */
 export interface ScanParams {
