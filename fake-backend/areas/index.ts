@@ -21,13 +21,10 @@ export const fakeAreas = [
 
   diagnosticsQcArea,
   repairsArea,
-<<<<<<< HEAD
-  // Its take-out routes go before the batches' /api/batches/:batch.
-  outgoingBatchesArea,
-=======
   repairsWorkArea,
   repairsInfoArea,
->>>>>>> main
+  // Its take-out routes go before the batches' /api/batches/:batch.
+  outgoingBatchesArea,
   batchesArea,
   supportArea,
 ] as const;
