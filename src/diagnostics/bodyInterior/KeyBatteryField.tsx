@@ -6,9 +6,9 @@ import { Checkbox } from 'react-native-paper';
 import type { DiagnosticTask } from '../../shared/diagnostics/types';
 import { spacing } from '../../shared/theme';
 import { AppInput } from '../../shared/widgets/AppInput';
+import { UnsavedSave } from '../shared/UnsavedSave';
 import { withComment } from './rules';
 import { saveAnswer, saveYesToggle } from './save';
-import { UnsavedSave } from './UnsavedSave';
 
 /** "Change key battery": a "Done" tick and the amount of batteries; the amount keeps the tick. */
 export function KeyBatteryField({ task, stockId }: { task: DiagnosticTask; stockId: string }) {

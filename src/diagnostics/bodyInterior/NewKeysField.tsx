@@ -11,9 +11,9 @@ import { useLatest } from '../../shared/useLatest';
 import { AppInput } from '../../shared/widgets/AppInput';
 import { PhotoLink } from '../shared/PhotoLink';
 import { useTaskPhotoUpload } from '../shared/useTaskPhotoUpload';
+import { UnsavedSave } from '../shared/UnsavedSave';
 import { withComment } from './rules';
 import { saveAnswer, saveYesToggle } from './save';
-import { UnsavedSave } from './UnsavedSave';
 
 interface KeysValues {
   keys: string | undefined;

@@ -9,8 +9,8 @@ import { getCoolantLitres, getCoolantType } from '../../shared/rules';
 import { color, spacing } from '../../shared/theme';
 import { AppInput } from '../../shared/widgets/AppInput';
 import { carDiagnosticMechanical, repairTask } from '../state';
+import { UnsavedSave } from '../shared/UnsavedSave';
 import { findOwnTask, saveOwnTaskComment } from './ownTaskRecords';
-import { UnsavedSave } from './UnsavedSave';
 
 const asText = (value: string | number | undefined) =>
   value === undefined ? undefined : String(value);

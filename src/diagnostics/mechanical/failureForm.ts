@@ -3,8 +3,7 @@
 
 import type { Car } from '../../shared/car/types';
 import type { DiagnosticPayload, MechanicalFailure } from '../../shared/diagnostics/types';
-import { RepairTaskName, type RepairTaskGroup } from '../../shared/enums';
-import type { Attachment } from '../../shared/photos/api';
+import { RepairTaskName } from '../../shared/enums';
 import type {
   CoolantAnswer,
   EngineOils,
@@ -31,31 +30,20 @@ import {
   type MechanicalCheck,
 } from './checks';
 
-/** The editor's fields, in the order the failure stores them; unset ones are left out. */
-export interface FailureForm {
-  attachments: Attachment[];
-  comment?: string;
-  is_need_spare_parts?: boolean;
-  is_reject_repair: boolean;
-  time_hrs?: string;
-  time_mins?: string;
-  component_description: string;
-  fixed_in?: RepairTaskGroup;
-  tyreType?: string;
-  tyreBrand?: string;
-  tyreWidth?: string;
-  tyreHeight?: string;
-  tyreDiameter?: string;
-  engine_oil_litres?: string;
-  engine_oil_grade?: string;
-  transmission_oil_litres?: string;
-  transmission_oil_grade?: string;
-  coolant_litres?: string;
-  coolant_type?: string;
-  parts: string[] | null;
-  is_included_in_external_report: boolean;
-}
+/** The members the editor always sets. */
+type AlwaysSet =
+  | 'attachments'
+  | 'is_reject_repair'
+  | 'component_description'
+  | 'parts'
+  | 'is_included_in_external_report';
 
+/** The editor's fields: the failure's members but its source; unset ones are left out. */
+export interface FailureForm
+  extends Omit<MechanicalFailure, AlwaysSet | 'repair_times_component' | 'repair_task_id'>,
+    Required<Pick<MechanicalFailure, AlwaysSet>> {}
+
+/** The order the failure stores the fields in. */
 const FORM_ORDER: readonly (keyof FailureForm)[] = [
   'attachments',
   'comment',
