@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'jotai';
-import { useState } from 'react';
-import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useState, type ReactNode } from 'react';
+import { Controller, useForm, useWatch, type Control, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
@@ -274,24 +274,12 @@ function FailedForm({
           </View>
         ) : null}
         {fields.transmission ? (
-          <>
-            <View style={styles.row}>
-              <FormInput
-                control={control}
-                name="transmission_oil_litres"
-                placeholder="Litres"
-                keyboardType="numeric"
-                style={styles.grow}
-              />
-              <FormInput
-                control={control}
-                name="transmission_oil_grade"
-                placeholder="Grade"
-                style={styles.grow}
-              />
-            </View>
-            {error('transmission_oil_litres')}
-          </>
+          <FluidPair
+            control={control}
+            litres={['transmission_oil_litres', 'Litres']}
+            other={['transmission_oil_grade', 'Grade']}
+            error={error('transmission_oil_litres')}
+          />
         ) : null}
         {fields.engineOil ? (
           <>
@@ -313,24 +301,12 @@ function FailedForm({
           </>
         ) : null}
         {fields.coolant ? (
-          <>
-            <View style={styles.row}>
-              <FormInput
-                control={control}
-                name="coolant_litres"
-                placeholder="litres"
-                keyboardType="numeric"
-                style={styles.grow}
-              />
-              <FormInput
-                control={control}
-                name="coolant_type"
-                placeholder="type"
-                style={styles.grow}
-              />
-            </View>
-            {error('coolant_litres')}
-          </>
+          <FluidPair
+            control={control}
+            litres={['coolant_litres', 'litres']}
+            other={['coolant_type', 'type']}
+            error={error('coolant_litres')}
+          />
         ) : null}
         <FormCheckbox
           control={control}
@@ -356,6 +332,39 @@ function FailedForm({
         </View>
       )}
     </View>
+  );
+}
+
+type FluidEntry =
+  'transmission_oil_litres' | 'transmission_oil_grade' | 'coolant_litres' | 'coolant_type';
+
+/** A fluid's litres and its grade or type side by side, with their one message under them. */
+function FluidPair({
+  control,
+  litres,
+  other,
+  error,
+}: {
+  control: Control<FailureForm>;
+  /** The field and its placeholder. */
+  litres: [FluidEntry, string];
+  other: [FluidEntry, string];
+  error: ReactNode;
+}) {
+  return (
+    <>
+      <View style={styles.row}>
+        <FormInput
+          control={control}
+          name={litres[0]}
+          placeholder={litres[1]}
+          keyboardType="numeric"
+          style={styles.grow}
+        />
+        <FormInput control={control} name={other[0]} placeholder={other[1]} style={styles.grow} />
+      </View>
+      {error}
+    </>
   );
 }
 
