@@ -5,11 +5,13 @@ import {
   requestCameraPermissionsAsync,
   type ImagePickerAsset,
 } from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import {
   DEFAULT_PHOTO_TYPE,
   PHOTO_QUALITY,
   type PhotoPickerLayer,
+  type PhotoSize,
   type PickedPhoto,
 } from './photoPicker.types';
 
@@ -19,20 +21,60 @@ function toPhoto(asset: ImagePickerAsset): PickedPhoto {
   return { uri: asset.uri, mimeType: asset.mimeType || DEFAULT_PHOTO_TYPE };
 }
 
+function removeCached(uri: string): void {
+  if (!uri.startsWith(Paths.cache.uri)) return;
+  try {
+    new File(uri).delete();
+  } catch {
+    // already gone
+  }
+}
+
 /**
- * Opens the camera; null when the worker cancels, refuses the camera or it fails. The phone's
- * picker takes no size: the picture goes at the camera's size, compressed as every photo.
+ * The picture drawn again within `size` as a JPEG; as it came when it fits or cannot be read.
+ * Measured by the manipulator itself: it reads the picture upright, as it will resize it.
  */
-export const takePhoto: PhotoPickerLayer['takePhoto'] = async () => {
+async function shrunk(photo: PickedPhoto, size: PhotoSize): Promise<PickedPhoto> {
+  const context = ImageManipulator.manipulate(photo.uri);
+  try {
+    const original = await context.renderAsync();
+    const { width, height } = original;
+    original.release();
+    const scale = Math.min(1, size.width / width, size.height / height);
+    if (!(scale < 1)) return photo;
+    context.resize({
+      width: Math.max(1, Math.round(width * scale)),
+      height: Math.max(1, Math.round(height * scale)),
+    });
+    const resized = await context.renderAsync();
+    const saved = await resized.saveAsync({ compress: PHOTO_QUALITY, format: SaveFormat.JPEG });
+    resized.release();
+    // Only the shrunk copy goes on; the camera's full-size one is let go at once.
+    removeCached(photo.uri);
+    return { uri: saved.uri, mimeType: DEFAULT_PHOTO_TYPE };
+  } catch {
+    return photo;
+  } finally {
+    context.release();
+  }
+}
+
+/**
+ * Opens the camera; null when the worker cancels, refuses the camera or it fails. With a `size`,
+ * a larger picture is shrunk to fit it before it is handed on.
+ */
+export const takePhoto: PhotoPickerLayer['takePhoto'] = async (options) => {
+  let photo: PickedPhoto | null;
   try {
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) return null;
     const result = await launchCameraAsync({ mediaTypes: 'images', quality: PHOTO_QUALITY });
     const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? toPhoto(asset) : null;
+    photo = asset ? toPhoto(asset) : null;
   } catch {
     return null;
   }
+  return photo && options?.size ? shrunk(photo, options.size) : photo;
 };
 
 /** Opens the gallery with several choices; empty when the worker cancels or it fails. */
@@ -51,15 +93,7 @@ export const pickPhotos: PhotoPickerLayer['pickPhotos'] = async () => {
 
 /** Removes the copies the picker wrote into the app's cache; never a file elsewhere. */
 export const removeTemporaryFiles: PhotoPickerLayer['removeTemporaryFiles'] = async (photos) => {
-  const cache = Paths.cache.uri;
-  photos.forEach((photo) => {
-    if (!photo.uri.startsWith(cache)) return;
-    try {
-      new File(photo.uri).delete();
-    } catch {
-      // already gone
-    }
-  });
+  photos.forEach((photo) => removeCached(photo.uri));
 };
 
 /** Adds the picture to an upload form; its file name is its path on the device. */
