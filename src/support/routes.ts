@@ -11,4 +11,9 @@ export const supportScreens = {
   'Transport: External partners': screen((support) => support.TransportExternalPartnersScreen),
   'Transport: Paintshop': screen((support) => support.TransportPaintshopScreen),
   'Transport: Tolm': screen((support) => support.TransportTolmScreen),
+  // Preparation lines
+  'Interior cleaning': screen((support) => support.CleaningScreen),
+  'Wet wash': screen((support) => support.CleaningScreen),
+  Polishing: screen((support) => support.CleaningScreen),
+  'Cleaning: Option': screen((support) => support.CleaningOptionScreen),
 } satisfies ScreenBindings;

@@ -4,3 +4,6 @@ export { MovementScreen } from './movement/MovementScreen';
 export { TransportScreen } from './transport/TransportScreen';
 export { TransportExternalPartnersScreen } from './transport/TransportExternalPartnersScreen';
 export { TransportPaintshopScreen, TransportTolmScreen } from './transport/TransportPlaceScreen';
+// Preparation lines
+export { CleaningScreen } from './cleaning/CleaningScreen';
+export { CleaningOptionScreen } from './cleaning/CleaningOptionScreen';
