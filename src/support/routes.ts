@@ -16,4 +16,6 @@ export const supportScreens = {
   'Wet wash': screen((support) => support.CleaningScreen),
   Polishing: screen((support) => support.CleaningScreen),
   'Cleaning: Option': screen((support) => support.CleaningOptionScreen),
+  Photos: screen((support) => support.PhotosScreen),
+  Task: screen((support) => support.PhotosTaskScreen),
 } satisfies ScreenBindings;

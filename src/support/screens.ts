@@ -7,3 +7,5 @@ export { TransportPaintshopScreen, TransportTolmScreen } from './transport/Trans
 // Preparation lines
 export { CleaningScreen } from './cleaning/CleaningScreen';
 export { CleaningOptionScreen } from './cleaning/CleaningOptionScreen';
+export { PhotosScreen } from './photos/PhotosScreen';
+export { PhotosTaskScreen } from './photos/PhotosTaskScreen';

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Checkbox, Text } from 'react-native-paper';
+
+import { CarInfoHeadingWrapper } from '../../shared/car';
+import { navigateTo } from '../../shared/navigation/navigateTo';
+import type { ScreenProps } from '../../shared/navigation/routeTable';
+import type { TimeSegment } from '../../shared/records';
+import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
+import { spacing } from '../../shared/theme';
+import { Timer } from '../../shared/timer';
+import { Screen } from '../../shared/widgets/Screen';
+import { PHOTOS_PHOTOS, photoTaskRecord } from './photoTask';
+
+/** One photo task, timed; going back drops the time and sends nothing. */
+export function PhotosTaskScreen({ route, navigation }: ScreenProps<'Task'>) {
+  const { stockId, taskName } = route.params;
+  const [studioProblem, setStudioProblem] = useState(false);
+
+  const finish = (segments: TimeSegment[]) =>
+    navigateTo(navigation, 'Completed', {
+      stockId,
+      taskName,
+      workData: photoTaskRecord(stockId, taskName, segments, studioProblem),
+    });
+
+  return (
+    <Screen>
+      <CarInfoHeadingWrapper stockId={stockId} />
+      <Text style={styles.title}>{taskName}</Text>
+      <Timer onFinish={finish} />
+      {taskName === PHOTOS_PHOTOS ? (
+        <Checkbox.Item
+          label="Photo studio has problem"
+          status={studioProblem ? 'checked' : 'unchecked'}
+          onPress={() => setStudioProblem((ticked) => !ticked)}
+          position="leading"
+          mode="android"
+        />
+      ) : null}
+      <View style={styles.row}>
+        <ReportProblemButton stockId={stockId} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+});
