@@ -10,6 +10,8 @@ import type { RepairTask } from '../../src/shared/records';
 import type { FakeArea } from '../area';
 import { HttpError, ok, type Query } from '../router';
 import type { CoreState } from './core';
+import type { BodyInteriorState } from './diagnostics-body';
+import type { DiagnosticsQcState } from './diagnostics-qc';
 
 /** The AutoData service as the back end relays it. */
 export interface FakeAutoData {
@@ -179,7 +181,10 @@ function itemOf(record: {
   return undefined;
 }
 
-export const diagnosticsArea: FakeArea<DiagnosticsState, CoreState> = {
+export const diagnosticsArea: FakeArea<
+  DiagnosticsState,
+  CoreState & DiagnosticsQcState & BodyInteriorState
+> = {
   name: 'diagnostics',
   seed: () => ({
     carDiagnostics: [],
@@ -214,7 +219,11 @@ export const diagnosticsArea: FakeArea<DiagnosticsState, CoreState> = {
       const earlier = state.carDiagnostics.find(
         (r) => r.stock_id === record.stock_id && itemOf(r) === item,
       );
-      record.diagnostic_task = earlier?.diagnostic_task ?? null;
+      // The check item names the record, as the back end joins it; reads by item name need it.
+      const checkItem = state.bodyInteriorItems.find((i) => i.id === record.diagnostic_task_id);
+      record.diagnostic_task =
+        earlier?.diagnostic_task ??
+        (checkItem ? { id: checkItem.id, name: checkItem.name, type: checkItem.type } : null);
       state.carDiagnostics = [...state.carDiagnostics.filter((r) => r !== earlier), record];
       return ok(record);
     });
@@ -223,8 +232,9 @@ export const diagnosticsArea: FakeArea<DiagnosticsState, CoreState> = {
       const stockId = text(req.query, 'stock_id');
       const types = listOf(req.query, 'types');
       const names = listOf(req.query, 'diagnostic_task_names');
+      // The records the reviews read stand beside the ones posted here.
       return ok(
-        state.carDiagnostics
+        [...state.carDiagnostics, ...state.reviewedDiagnostics]
           .filter(
             (r) =>
               r.stock_id === stockId &&

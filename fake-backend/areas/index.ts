@@ -2,7 +2,12 @@ import type { StateOf } from '../area';
 import { batchesArea } from './batches';
 import { coreArea } from './core';
 import { diagnosticsArea } from './diagnostics';
+import { diagnosticsMechanicalArea } from './diagnostics-mechanical';
+import { bodyInteriorArea } from './diagnostics-body';
+
+import { diagnosticsQcArea } from './diagnostics-qc';
 import { repairsArea } from './repairs';
+import { repairsWorkArea } from './repairs-work';
 import { supportArea } from './support';
 import { supportLinesArea } from './support-lines';
 
@@ -10,7 +15,12 @@ import { supportLinesArea } from './support-lines';
 export const fakeAreas = [
   coreArea,
   diagnosticsArea,
+  diagnosticsMechanicalArea,
+  bodyInteriorArea,
+
+  diagnosticsQcArea,
   repairsArea,
+  repairsWorkArea,
   batchesArea,
   supportArea,
   supportLinesArea,

@@ -83,6 +83,7 @@ describe('headers', () => {
     ['en', 'Diagnostics B&I: Comment', 'Diagnostics B&I: Comment'],
     ['lt', 'Vehicle Card', 'Vehicle Card'],
     ['en', 'Support spare parts screen', 'Spare parts'],
+    ['lt', 'Confirm Work Complete', 'Patvirtinti darbo užbaigimą'],
   ])('in %s, the route %p is titled %p', async (lang, route, title) => {
     await loggedIn(lang === 'en' ? undefined : lang);
     if (route !== 'Home') await openRoute(route);

@@ -12,11 +12,15 @@ const LOOKUPS_WITHOUT_ENTRY: readonly string[] = [
   'Assist Mechanic',
   'Cars Repair',
   'Clear storage',
+  'Indicate repair name',
   'Last car worked with', // the entry is "Last car worker with"
   'Requested tasks',
+  'Requested Tasks', // the cars-repair list's title on the Support line
   'Scan QR code',
   'Select work lines', // the entry is "Select workline"
   'Team cleared, Please rescan Assist support or Photo team',
+  'Time hours',
+  'Time mins',
   'Upload images', // the entry is "Upload image"
 ];
 

@@ -79,7 +79,8 @@ export interface RepairTimesComponent {
   time_hrs: number;
   time_mins: number;
   group: string;
-  sub_group: string;
+  /** Absent on the free tasks the worker adds to a group. */
+  sub_group?: string;
   parts?: { parts_description: string }[];
 }
 

@@ -92,6 +92,11 @@ const singleColors = {
   // The toasts' own tones.
   toastSuccess: '#2E7D32',
   toastText: '#fff',
+  // The marks of a check: the one that holds, and the others.
+  markOn: '#004371',
+  markOff: '#9FA3A5',
+  // A form's rule message under its field.
+  ruleMessage: '#990000',
 };
 
 type PaletteName = keyof typeof palettes;

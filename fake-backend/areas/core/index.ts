@@ -31,7 +31,13 @@ import {
   type SeedCost,
   type SeedFeedback,
 } from './seed/vehicleCard';
-import { seedHistoryWorks, seedRepairs, seedWorks, type SeedWork } from './seed/works';
+import {
+  seedDiagnosticsReviewWorks,
+  seedHistoryWorks,
+  seedRepairs,
+  seedWorks,
+  type SeedWork,
+} from './seed/works';
 
 /** The core's slice: logins, workers, cars and what the core screens read and write about them. */
 export interface CoreState {
@@ -85,7 +91,7 @@ export const coreArea: FakeArea<CoreState> = {
     feedbacks: seedFeedbacks(),
     problemIssues: [...PROBLEM_ISSUES],
     costs: seedCosts(),
-    works: [...seedWorks(), ...seedHistoryWorks()],
+    works: [...seedWorks(), ...seedHistoryWorks(), ...seedDiagnosticsReviewWorks()],
     workStarts: [],
     transitBlocks: seedTransitBlocks(),
     repairs: seedRepairs(),

@@ -2,16 +2,15 @@
 // agree. They live beside the route table, below every area, so any area can open any route.
 
 import type { Car } from '../car/types';
-import type { CarDiagnostic } from '../diagnostics/types';
+import type { QualityControlTaskResult } from '../diagnostics/qualityControlTypes';
+import type { DiagnosticsWorkTask } from '../diagnostics/reviewTypes';
+import type { CarDiagnostic, DiagnosticTask as BodyAndInteriorTask } from '../diagnostics/types';
 import type { RepairType, TaskCategory, TaskType } from '../enums';
 import type { Batch, RepairRecord, RepairTask, RepairTimesComponent } from '../records';
 import type { StoredWork, WorkRecord } from '../work/types';
 
 // Records that only areas still to come read. Each is any object until its area declares the
 // record in src/shared/records.ts and names it here instead.
-type BodyAndInteriorTask = object;
-type DiagnosticsWorkTask = object;
-type QualityControlTaskResult = object;
 type RepairDiagnostic = object;
 type RepairReview = object;
 type ElectricRequest = object;
@@ -129,6 +128,11 @@ export interface QualityControlResultParams {
   selectedTask: QualityControlTaskResult;
   /** The check's name; not read. */
   taskName?: string;
+}
+
+/** The car and every check's result, as "Complete" found them. */
+export interface ConfirmWorkCompleteParams extends CarParams {
+  payload: readonly QualityControlTaskResult[];
 }
 
 export interface RepairParams extends CarParams {

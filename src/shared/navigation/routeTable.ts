@@ -57,6 +57,7 @@ const routeTable = [
   { name: 'Quality control', title: 'Quality Control', translate: true },
   { name: 'Quality Control: Failed', title: 'Quality Control: Failed', translate: true },
   { name: 'Quality Control: Passed', title: 'Quality Control: Passed', translate: true },
+  { name: 'Confirm Work Complete', title: 'Confirm Work Complete', translate: true },
   { name: 'List Cars Repair', title: 'Cars Repair', translate: true },
   { name: 'Repair Start', title: 'Repairs', translate: true },
   { name: 'Repair', title: 'Repairs', translate: true },
@@ -163,6 +164,7 @@ export type RouteParams = OnePerRoute<{
   'Quality control': P.ScannedCarParams;
   'Quality Control: Failed': P.QualityControlResultParams;
   'Quality Control: Passed': P.QualityControlResultParams;
+  'Confirm Work Complete': P.ConfirmWorkCompleteParams;
   'List Cars Repair': undefined;
   'Repair Start': P.CarParams;
   Repair: P.RepairParams;

@@ -183,6 +183,22 @@ describe('PhotoUploader', () => {
     expect(new Set(kept.map((_, i) => uploadAddress(i))).size).toBe(3);
   });
 
+  it("takes no second picture while the camera's upload runs", async () => {
+    await renderForm();
+    const release = holdUploadOf('first.jpg');
+    injectPictures([{ name: 'first.jpg' }]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    await waitFor(() => expect(uploadHeld).toBe(true));
+    const camera = screen.getByRole('button', { name: 'Take a photo' });
+    expect(camera.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    injectPictures([{ name: 'second.jpg' }]);
+    fireEvent.press(camera);
+    release();
+    expect(await screen.findByText('Photo 1')).toBeTruthy();
+    expect(backend.state.uploads.map((u) => u.fileName)).toEqual(['first.jpg']);
+    expect(kept).toHaveLength(1);
+  });
+
   it('keeps a delete made while an upload runs', async () => {
     await renderForm(['http://x.test/1.jpg', 'http://x.test/2.jpg']);
     const release = holdUploadOf('late.jpg');

@@ -20,6 +20,8 @@ export interface ModalSheetProps {
    * back button do nothing (forms that must not be lost by a stray touch).
    */
   closeByMarkOnly?: boolean;
+  /** A narrower sheet for a few buttons, centred on a wide screen. */
+  maxWidth?: number;
 }
 
 /**
@@ -34,6 +36,7 @@ export function ModalSheet({
   footer,
   confirm,
   closeByMarkOnly = false,
+  maxWidth,
 }: ModalSheetProps) {
   const actions =
     footer ??
@@ -61,7 +64,10 @@ export function ModalSheet({
           onDismiss={onClose}
           dismissable={!closeByMarkOnly}
           dismissableBackButton={!closeByMarkOnly}
-          contentContainerStyle={styles.modal}
+          contentContainerStyle={[
+            styles.modal,
+            maxWidth !== undefined && [styles.narrow, { maxWidth }],
+          ]}
         >
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
@@ -92,6 +98,7 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
     paddingBottom: 12,
   },
+  narrow: { width: '100%', alignSelf: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 
 import { Icon } from '../icons/Icon';
@@ -7,15 +16,22 @@ import { color, spacing } from '../theme';
 import type { ChoiceOption } from './ChoiceSelect';
 import { ModalSheet } from './ModalSheet';
 
+/** An entry of the list; a picture, when given, stands before its label. */
+export interface MultiSelectOption<V extends string | number> extends ChoiceOption<V> {
+  image?: ImageSourcePropType;
+}
+
 export interface MultiSelectProps<V extends string | number> {
   /** Shown while nothing is chosen; also the title of the modal list. */
   placeholder: string;
-  options: readonly ChoiceOption<V>[];
+  options: readonly MultiSelectOption<V>[];
   /** The chosen values, in the order they were chosen; the badges follow it. */
   values: readonly V[];
   onChange: (values: V[]) => void;
   /** Where the list opens: in place under the field, or in a modal of its own. */
   opens?: 'inline' | 'modal';
+  /** An inline list taller than this scrolls within it, so the page around stays in view. */
+  listMaxHeight?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -26,6 +42,7 @@ export function MultiSelect<V extends string | number>({
   values,
   onChange,
   opens = 'inline',
+  listMaxHeight,
   style,
 }: MultiSelectProps<V>) {
   const [open, setOpen] = useState(false);
@@ -33,10 +50,10 @@ export function MultiSelect<V extends string | number>({
     onChange(values.includes(value) ? values.filter((v) => v !== value) : [...values, value]);
   const chosen = values
     .map((value) => options.find((option) => option.value === value))
-    .filter((option): option is ChoiceOption<V> => option !== undefined);
+    .filter((option): option is MultiSelectOption<V> => option !== undefined);
 
-  const list = (
-    <View style={opens === 'inline' ? styles.options : undefined}>
+  const rows = (
+    <>
       {/* Own rows rather than the kit's checkbox item: the label first, the box in the theme's tones. */}
       {options.map((option) => {
         const checked = values.includes(option.value);
@@ -49,6 +66,14 @@ export function MultiSelect<V extends string | number>({
             onPress={() => toggle(option.value)}
             style={({ pressed }) => [styles.option, pressed && styles.pressed]}
           >
+            {option.image ? (
+              <Image
+                source={option.image}
+                accessibilityRole="image"
+                accessibilityLabel={option.label}
+                style={styles.picture}
+              />
+            ) : null}
             <Text style={styles.optionText}>{option.label}</Text>
             <Icon
               name={checked ? 'checkbox' : 'square-outline'}
@@ -58,8 +83,16 @@ export function MultiSelect<V extends string | number>({
           </Pressable>
         );
       })}
-    </View>
+    </>
   );
+  const list =
+    opens === 'inline' && listMaxHeight !== undefined ? (
+      <ScrollView style={[styles.options, { maxHeight: listMaxHeight }]} nestedScrollEnabled>
+        {rows}
+      </ScrollView>
+    ) : (
+      <View style={opens === 'inline' ? styles.options : undefined}>{rows}</View>
+    );
 
   return (
     <View style={[styles.frame, style]}>
@@ -115,6 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
   },
-  optionText: { flexShrink: 1 },
+  picture: { width: 32, height: 32, borderRadius: 4 },
+  optionText: { flexShrink: 1, flexGrow: 1 },
   pressed: { opacity: 0.6 },
 });

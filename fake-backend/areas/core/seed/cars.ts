@@ -94,6 +94,26 @@ export function seedCars(): Car[] {
       ],
     }),
     car('S20001', 'Skoda', 'Superb', '2.0 TDI Style', { batch: 'B-101' }),
+
+    // Mechanical diagnosis: tyres to prefill; the second car's oils are not to be had, the third's
+    // give one grade.
+    car('TVK2101', 'Skoda', 'Superb', '2.0 TDI DSG', {
+      tyreType: 'S',
+      tyreBrand: 'Michelin',
+      tyreWidth: 235,
+      tyreHeight: 45,
+      tyreDiameter: 18,
+    }),
+    car('TVK2102', 'Skoda', 'Kodiaq', '2.0 TSI', { fuelType: 'Petrol' }),
+    car('TVK2103', 'Toyota', 'Yaris', '1.5 Hybrid', { fuelType: 'Petrol' }),
+
+    // Quality control: a car with a service book and diagnostics of both lines, and one whose
+    // diagnostics records have no work behind them.
+    car('TVK3001', 'Skoda', 'Superb', '2.0 TDI L&K', {
+      vin: 'TMBJJ7NP5K7051234',
+      features: { other: { serviceBook: true }, interior: { luggageCover: false } },
+    }),
+    car('TVK3002', 'Skoda', 'Kodiaq', '2.0 TSI'),
   ];
 }
 

@@ -56,5 +56,30 @@ export function seedVehicleComments(): SeedVehicleComment[] {
       created_by: intake,
       from_work_line: { id: 1, name: 'Intake' },
     },
+    // Two notes to quality control about TVK3001, one to the mechanics only.
+    {
+      id: 21,
+      stock_id: 'TVK3001',
+      to_work_line_ids: ['5'],
+      content: 'Customer asked for a second key check',
+      created_by: intake,
+      from_work_line: { id: 1, name: 'Intake' },
+    },
+    {
+      id: 22,
+      stock_id: 'TVK3001',
+      to_work_line_ids: ['5', '9'],
+      content: 'Small dent on the tailgate is known',
+      created_by: diagnostics,
+      from_work_line: { id: 3, name: 'Diagnostics Mechanical' },
+    },
+    {
+      id: 23,
+      stock_id: 'TVK3001',
+      to_work_line_ids: ['3'],
+      content: 'Oil leak to be checked again',
+      created_by: intake,
+      from_work_line: { id: 1, name: 'Intake' },
+    },
   ];
 }

@@ -59,6 +59,61 @@ export function seedHistoryWorks(): SeedWork[] {
   ];
 }
 
+/**
+ * The diagnostics works of TVK3001 that the reviews read: the body-and-interior one, and a
+ * mechanical one whose payload lists its tasks, as the works of the diagnostics lines once did.
+ */
+export function seedDiagnosticsReviewWorks(): SeedWork[] {
+  const tasks = [
+    {
+      task_id: 1,
+      task_name: 'Brakes',
+      part: 'Front axle',
+      status: 'no',
+      attachments: [
+        { path: 'https://photos.example/brakes-1.jpg' },
+        { path: 'https://photos.example/brakes-2.jpg' },
+      ],
+      description: 'Pads worn to 2 mm',
+      is_request_electric_work: true,
+      electric_reason: 'Error in dashboard',
+      electric_error_light: ['Brake pad warning light', 'Anti-lock brake sys (ABS) warning light'],
+      electric_comment: 'Lights stay on after start',
+      repair_task: 'Replace brake pads',
+      is_request_batteries: false,
+    },
+    {
+      task_id: 2,
+      task_name: 'Engine oil',
+      part: null,
+      status: 'yes',
+      attachments: [],
+      description: 'Level fine',
+      is_request_electric_work: false,
+      electric_reason: '',
+      electric_error_light: [],
+      electric_comment: '',
+      repair_task: '',
+      is_request_batteries: true,
+    },
+  ];
+  const diagnostics = (id: number, lineId: number, extra: Partial<SeedWork>) =>
+    work(id, 'TVK3001', lineId, {
+      created_at: '2025-03-04T08:00:00.000Z',
+      created_by: { name: lineId === 2 ? 'Dana Body' : 'Dovydas Mechanic' },
+      currentVisit: true,
+      ...extra,
+    });
+  return [
+    diagnostics(601, 2, { descriptions: 'INTERIOR' }),
+    // Its payload is the task list itself, not an object.
+    diagnostics(602, 3, {
+      descriptions: 'MECHANICAL',
+      payload: tasks as unknown as SeedWork['payload'],
+    }),
+  ];
+}
+
 export function seedRepairs(): RepairRecord[] {
   const repair = (id: number, stockId: string, name: string, isCompleted: boolean) =>
     ({

@@ -1,0 +1,122 @@
+import { useStore } from 'jotai';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { ScreenProps } from '../../shared/navigation/routeTable';
+import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
+import { useLeaveGuard } from '../../shared/navigation/useLeaveGuard';
+import { showAlert } from '../../shared/platform/alert';
+import type { Attachment } from '../../shared/photos/api';
+import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { color } from '../../shared/theme';
+import { AppButton } from '../../shared/widgets/AppButton';
+import { AppInput } from '../../shared/widgets/AppInput';
+import { LoadingView } from '../../shared/widgets/LoadingView';
+import { Screen } from '../../shared/widgets/Screen';
+import { workTracking } from '../../shared/work/state';
+import { carDiagnosticBodyAndInterior } from '../state';
+import { UNSAVED_BACK } from './DiagnosticsBodyAndInteriorFailedScreen';
+import { withComment } from './rules';
+import { saveTaskInfoToSever } from './save';
+
+export const NEED_PHOTOS = 'Please add photos or input comment';
+export const NEED_COMMENT = 'Please input comment or add photos';
+
+interface CommentForm {
+  attachments: Attachment[];
+  comment: string;
+}
+
+/** Photos and a comment for one item, whatever its answer. */
+export function DiagnosticsBodyAndInteriorCommentScreen({
+  route,
+  navigation,
+}: ScreenProps<'Diagnostics B&I: Comment'>) {
+  const { stockId } = route.params;
+  const { task } = route.params;
+  const store = useStore();
+  const { t } = useTranslation();
+  const ready = useAfterTransition();
+  const saved = task.payload?.comment;
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isDirty },
+  } = useForm<CommentForm>({
+    defaultValues: { attachments: [...(saved?.attachments ?? [])], comment: saved?.comment ?? '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
+  useLeaveGuard((leave) =>
+    isDirty
+      ? showAlert('Warning', UNSAVED_BACK, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'OK', onPress: leave },
+        ])
+      : leave(),
+  );
+
+  const save = handleSubmit((form) => {
+    store.set(workTracking, (tracking) => ({ ...tracking, isDirty: true }));
+    saveTaskInfoToSever(store, {
+      stockId,
+      taskId: task.id,
+      payload: withComment(task.payload, { attachments: form.attachments, comment: form.comment }),
+      taskType: task.type,
+      setTasks: (change) => store.set(carDiagnosticBodyAndInterior, change),
+      toScreen: navigation,
+    });
+  });
+
+  if (!ready) return <LoadingView />;
+
+  return (
+    <Screen keyboard padding="md" gap="md">
+      <Text style={styles.name}>{task.name}</Text>
+      <Controller
+        control={control}
+        name="attachments"
+        rules={{
+          deps: ['comment'],
+          validate: (photos, form) => photos.length > 0 || form.comment !== '' || NEED_PHOTOS,
+        }}
+        render={({ field: { value, onChange } }) => (
+          <PhotoUploader imageList={value} setImages={onChange} />
+        )}
+      />
+      {errors.attachments ? <Text style={styles.error}>{errors.attachments.message}</Text> : null}
+      <Controller
+        control={control}
+        name="comment"
+        rules={{
+          deps: ['attachments'],
+          validate: (comment, form) =>
+            comment !== '' || form.attachments.length > 0 || NEED_COMMENT,
+        }}
+        render={({ field: { value, onChange } }) => (
+          <AppInput
+            accessibilityLabel={t('Comment')}
+            placeholder={t('Comment')}
+            multiline
+            value={value}
+            onChangeText={onChange}
+          />
+        )}
+      />
+      {errors.comment ? <Text style={styles.error}>{errors.comment.message}</Text> : null}
+      <View>
+        <AppButton variant="yellow" onPress={() => void save()}>
+          {t('Save')}
+        </AppButton>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontWeight: 'bold', textAlign: 'center' },
+  error: { color: color('error.40') },
+});

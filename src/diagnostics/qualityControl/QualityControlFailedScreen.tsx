@@ -1,0 +1,123 @@
+import { useSetAtom } from 'jotai';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Checkbox, Text, TextInput } from 'react-native-paper';
+
+import type { ScreenProps } from '../../shared/navigation/routeTable';
+import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { color, spacing } from '../../shared/theme';
+import { AppButton } from '../../shared/widgets/AppButton';
+import { ChoiceSelect } from '../../shared/widgets/ChoiceSelect';
+import { Screen } from '../../shared/widgets/Screen';
+import {
+  QualityControlElectricReasons,
+  changeFailedForm,
+  emptyFailedForm,
+  failureOf,
+  showsErrorLights,
+  shownElectricComment,
+  type FailedFormChange,
+} from './failedForm';
+import { QualityControlErrorLightsSelect } from './QualityControlErrorLightsSelect';
+import { markFailed, qualityControlTasksState } from './state';
+
+const REASON_OPTIONS = QualityControlElectricReasons.map((r) => ({ label: r.name, value: r.name }));
+
+/** Why one check failed: photos, a description and, if asked for, electric work. */
+export function QualityControlFailedScreen({
+  route,
+  navigation,
+}: ScreenProps<'Quality Control: Failed'>) {
+  const { selectedTask } = route.params;
+  const { t } = useTranslation();
+  const setResults = useSetAtom(qualityControlTasksState);
+  const [form, setForm] = useState(emptyFailedForm);
+  const change = (c: FailedFormChange) => setForm((f) => changeFailedForm(f, c));
+
+  const save = () => {
+    // Nothing is required: "Save" always stores.
+    setResults((results) => markFailed(results, selectedTask.task_id, failureOf(form)));
+    navigation.goBack();
+  };
+
+  return (
+    <Screen scroll={false} keyboard padding="md" gap="sm">
+      <Text> </Text>
+      <ScrollView style={styles.area} contentContainerStyle={styles.fields}>
+        <PhotoUploader
+          imageList={form.attachments}
+          setImages={(attachments) => change({ attachments })}
+        />
+        <Text style={styles.label}>Description</Text>
+        <TextInput
+          mode="outlined"
+          multiline
+          numberOfLines={3}
+          placeholder="Description"
+          accessibilityLabel="Description"
+          value={form.description}
+          onChangeText={(description) => change({ description })}
+        />
+        <Checkbox.Item
+          mode="android"
+          position="leading"
+          label="Request Electric Work"
+          color={color('green.600')}
+          status={form.isRequestElectricWork ? 'checked' : 'unchecked'}
+          onPress={() => change({ isRequestElectricWork: !form.isRequestElectricWork })}
+          style={styles.check}
+        />
+        {form.isRequestElectricWork ? (
+          <>
+            <Text style={styles.label}>Electric reason</Text>
+            <ChoiceSelect
+              placeholder="Select"
+              accessibilityLabel="Electric reason"
+              options={REASON_OPTIONS}
+              value={form.reason?.name}
+              onChange={(reasonName) => change({ reasonName })}
+            />
+          </>
+        ) : null}
+        {showsErrorLights(form) ? (
+          <>
+            <Text style={styles.label}>Error light</Text>
+            <QualityControlErrorLightsSelect setErrorLightList={(lights) => change({ lights })} />
+          </>
+        ) : null}
+        {form.isRequestElectricWork ? (
+          <>
+            <Text style={styles.label}>{t('Electric comment')}</Text>
+            <TextInput
+              mode="outlined"
+              multiline
+              numberOfLines={3}
+              placeholder={t('Comment')}
+              accessibilityLabel={t('Electric comment')}
+              value={shownElectricComment(form, selectedTask)}
+              onChangeText={(electricComment) => change({ electricComment })}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <AppButton variant="white" style={styles.button} onPress={() => navigation.goBack()}>
+          {t('Back')}
+        </AppButton>
+        <AppButton variant="yellow" style={styles.button} onPress={save}>
+          {t('Save')}
+        </AppButton>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: '80%', flexGrow: 0 },
+  fields: { gap: spacing.sm, paddingBottom: spacing.lg },
+  label: { fontWeight: 'bold' },
+  check: { paddingHorizontal: 0 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+  button: { flex: 1 },
+});

@@ -1,0 +1,9 @@
+// The repair area's screens: one module, so the bundler makes one chunk of them.
+export { AssistMechanicScreen } from './AssistMechanicScreen';
+export { ListCarsRepairScreen } from './ListCarsRepairScreen';
+export { RepairStartScreen } from './RepairStartScreen';
+
+// Repair work.
+export { RepairScreen } from './work/RepairScreen';
+export { RepairTaskStartScreen } from './work/RepairTaskStartScreen';
+export { RepairTaskWorkScreen } from './work/RepairTaskWorkScreen';

@@ -1,0 +1,262 @@
+// The three pickers of Repair Task Work that choose where a finished task is copied to. Ticking
+// changes the form at once; the modals close by their close mark only.
+
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Checkbox, Text } from 'react-native-paper';
+
+import { isNoValue } from '../../shared/base/apiClient';
+import type { RepairRecord } from '../../shared/records';
+import { spacing } from '../../shared/theme';
+import { useMounted } from '../../shared/useMounted';
+import { AppButton } from '../../shared/widgets/AppButton';
+import { AppInput } from '../../shared/widgets/AppInput';
+import { ModalSheet } from '../../shared/widgets/ModalSheet';
+import { RepairTaskNameText } from '../RepairTaskNameText';
+import { carRepairs, carRepairsHavePaintSubTask } from '../state';
+import { getCarsWithSameTask, getRepairsHavePaintSubTask } from './api';
+import { PAINT } from './copyWork';
+
+interface PickerProps {
+  value: string[];
+  onChange: (value: string[]) => void;
+}
+
+function toggled(values: readonly string[], value: string): string[] {
+  return values.includes(value) ? values.filter((v) => v !== value) : [...values, value];
+}
+
+function labelOf(text: string, count: number): string {
+  return count > 0 ? `${text} (${count})` : text;
+}
+
+function PickerButton({
+  title,
+  count,
+  children,
+}: {
+  title: string;
+  count: number;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <AppButton variant="white" onPress={() => setOpen(true)}>
+        {labelOf(title, count)}
+      </AppButton>
+      <ModalSheet visible={open} title={title} onClose={() => setOpen(false)} closeByMarkOnly>
+        {children}
+      </ModalSheet>
+    </>
+  );
+}
+
+function Empty() {
+  return <Text style={styles.empty}>(Empty)</Text>;
+}
+
+function Choice({
+  label,
+  checked,
+  onPress,
+}: {
+  label: string | ReactNode;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="none" onPress={onPress} style={styles.choice}>
+      <Checkbox status={checked ? 'checked' : 'unchecked'} onPress={onPress} />
+      {typeof label === 'string' ? <Text>{label}</Text> : label}
+    </Pressable>
+  );
+}
+
+/** Loads an offer when shown and on "Refresh"; the latest load alone may answer. */
+function useOffer<T>(load: () => Promise<T>) {
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const asks = useRef(0);
+  const ask = useCallback(() => {
+    const mine = ++asks.current;
+    void load().finally(() => {
+      if (mounted() && mine === asks.current) setLoading(false);
+    });
+  }, [load, mounted]);
+  useEffect(() => ask(), [ask]);
+  const refresh = () => {
+    setLoading(true);
+    ask();
+  };
+  return { loading, refresh };
+}
+
+export interface AddMoreCarsButtonProps extends PickerProps {
+  repair: RepairRecord;
+  subTaskName?: string;
+}
+
+/** "Add more cars": other cars with the same task (and step), by stock id. */
+export function AddMoreCarsButton({
+  repair,
+  subTaskName,
+  value,
+  onChange,
+}: AddMoreCarsButtonProps) {
+  const mounted = useMounted();
+  const [offer, setOffer] = useState<string[]>([]);
+  const [keyword, setKeyword] = useState('');
+  const [filter, setFilter] = useState('');
+  const load = useCallback(async () => {
+    let next: string[] = [];
+    try {
+      const answer = await getCarsWithSameTask(repair.id, subTaskName);
+      if (!isNoValue(answer) && Array.isArray(answer)) next = answer.map(String);
+    } catch {
+      // A failed load offers nothing.
+    }
+    if (mounted()) setOffer(next);
+  }, [mounted, repair.id, subTaskName]);
+  const { loading, refresh } = useOffer(load);
+  const shown = offer.filter((id) => id.toLowerCase().includes(filter.toLowerCase()));
+
+  return (
+    <PickerButton title="Add more cars" count={value.length}>
+      <AppButton variant="white" onPress={refresh} isDisabled={loading} style={styles.refresh}>
+        Refresh
+      </AppButton>
+      {loading ? (
+        <ActivityIndicator accessibilityLabel="Loading" />
+      ) : offer.length === 0 ? (
+        <Empty />
+      ) : (
+        <>
+          <View style={styles.search}>
+            <AppInput
+              dense
+              value={keyword}
+              onChangeText={setKeyword}
+              placeholder="Keyword"
+              style={styles.keyword}
+            />
+            <AppButton variant="yellow" onPress={() => setFilter(keyword)} isDisabled={loading}>
+              Search
+            </AppButton>
+          </View>
+          {shown.map((id) => (
+            <Choice
+              key={id}
+              label={id}
+              checked={value.includes(id)}
+              onPress={() => onChange(toggled(value, id))}
+            />
+          ))}
+        </>
+      )}
+    </PickerButton>
+  );
+}
+
+export interface AddMorePartsButtonProps extends PickerProps {
+  repair: RepairRecord;
+  subTask: string;
+}
+
+/** Whether a repair of the car is offered as another part for the step. */
+export function isOfferedPart(part: RepairRecord, worked: RepairRecord, step: string): boolean {
+  if (part.id === worked.id || part.is_completed) return false;
+  if (!part.repair_task?.sub_tasks?.some((s) => s.name === step)) return false;
+  const progress = part.temporary_repair;
+  if (progress === null) return true;
+  if (!progress.sub_tasks) return false;
+  const entry = progress.sub_tasks.find((s) => s.name === step);
+  return !entry || entry.is_completed !== true;
+}
+
+/** "Add more parts": the car's other open repairs with the same step. */
+export function AddMorePartsButton({ repair, subTask, value, onChange }: AddMorePartsButtonProps) {
+  const offer = useAtomValue(carRepairs).filter((part) => isOfferedPart(part, repair, subTask));
+  return (
+    <PickerButton title="Add more parts" count={value.length}>
+      {offer.length === 0 ? <Empty /> : null}
+      {offer.map((part) => (
+        <Choice
+          key={part.id}
+          checked={value.includes(String(part.id))}
+          onPress={() => onChange(toggled(value, String(part.id)))}
+          label={
+            <View style={styles.label}>
+              <RepairTaskNameText repair={part} />
+              <Text>{`(${subTask})`}</Text>
+            </View>
+          }
+        />
+      ))}
+    </PickerButton>
+  );
+}
+
+/** Whether time was recorded on the paint task's "Paint" step. */
+function hasPaintTime(task: RepairRecord): boolean {
+  const entry = task.temporary_repair?.sub_tasks?.find((s) => s.name === PAINT);
+  return (entry?.segments?.length ?? 0) > 0;
+}
+
+export interface AddMoreTasksButtonProps extends PickerProps {
+  repair: RepairRecord;
+}
+
+/** "Add more tasks": other cars' paint tasks that no one has timed yet. */
+export function AddMoreTasksButton({ repair, value, onChange }: AddMoreTasksButtonProps) {
+  const setOffered = useSetAtom(carRepairsHavePaintSubTask);
+  const offered = useAtomValue(carRepairsHavePaintSubTask);
+  const load = useCallback(async () => {
+    try {
+      const answer = await getRepairsHavePaintSubTask(repair.id);
+      if (!isNoValue(answer) && Array.isArray(answer)) setOffered(answer);
+    } catch {
+      // A failed load keeps the former offer.
+    }
+  }, [repair.id, setOffered]);
+  const { loading, refresh } = useOffer(load);
+  const offer = offered.filter((task) => !hasPaintTime(task));
+
+  return (
+    <PickerButton title="Add more tasks" count={value.length}>
+      <AppButton variant="white" onPress={refresh} isDisabled={loading} style={styles.refresh}>
+        Refresh
+      </AppButton>
+      {loading ? (
+        <ActivityIndicator accessibilityLabel="Loading" />
+      ) : offer.length === 0 ? (
+        <Empty />
+      ) : (
+        offer.map((task) => (
+          <Choice
+            key={task.id}
+            checked={value.includes(String(task.id))}
+            onPress={() => onChange(toggled(value, String(task.id)))}
+            label={
+              <View style={styles.label}>
+                <Text>{`${task.stock_id} - `}</Text>
+                <RepairTaskNameText repair={task} />
+                <Text> (Paint) </Text>
+              </View>
+            }
+          />
+        ))
+      )}
+    </PickerButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { fontWeight: 'bold', textAlign: 'center' },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  label: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
+  search: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  keyword: { flex: 1 },
+  refresh: { alignSelf: 'flex-end' },
+});
