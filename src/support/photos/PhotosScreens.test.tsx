@@ -162,6 +162,17 @@ describe('Task', () => {
     expect(work.descriptions).toBe('Photos: Photos');
   });
 
+  test.each<[string, string[]]>([
+    ['Diagnostics Body And Interior', ['BODY', 'INTERIOR']],
+    ['Diagnostics Mechanical', ['MECHANICAL']],
+  ])('"Diagnostics Review", "%s" opens the review of %j', async (choice, types) => {
+    await openPhotos(PLAIN_CAR);
+    await press('Photos');
+    await press('Diagnostics Review');
+    await press(choice);
+    expect(front()).toEqual({ name: 'Check Diagnostics', params: { stockId: PLAIN_CAR, types } });
+  });
+
   it('going back from the task sends nothing', async () => {
     const { backend } = await openPhotos(PLAIN_CAR);
     await press('Preparation');

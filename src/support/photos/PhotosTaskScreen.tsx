@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
+import { DiagnosticsReviewButton } from '../../shared/diagnostics/DiagnosticsReviewButton';
 import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import type { TimeSegment } from '../../shared/records';
@@ -38,6 +39,9 @@ export function PhotosTaskScreen({ route, navigation }: ScreenProps<'Task'>) {
           mode="android"
         />
       ) : null}
+      <View style={styles.row}>
+        <DiagnosticsReviewButton stockId={stockId} />
+      </View>
       <View style={styles.row}>
         <ReportProblemButton stockId={stockId} />
       </View>
