@@ -9,6 +9,7 @@ import { diagnosticsQcArea } from './diagnostics-qc';
 import { repairsArea } from './repairs';
 import { repairsWorkArea } from './repairs-work';
 import { supportArea } from './support';
+import { supportTasksArea } from './support-tasks';
 import { supportLinesArea } from './support-lines';
 
 /** Every area of the fake, core first; an area joins with one entry here. */
@@ -23,6 +24,7 @@ export const fakeAreas = [
   repairsWorkArea,
   batchesArea,
   supportArea,
+  supportTasksArea,
   supportLinesArea,
 ] as const;
 

@@ -22,6 +22,9 @@ const LOOKUPS_WITHOUT_ENTRY: readonly string[] = [
   'Time hours',
   'Time mins',
   'Upload images', // the entry is "Upload image"
+  // The TI and Registration forms' placeholders.
+  'External document number',
+  'Reason',
 ];
 
 const SRC = join(__dirname, '..');

@@ -1,4 +1,5 @@
 import type { ScreenBindings } from '../shared/navigation/routeTable';
+import { ScreenName } from '../shared/enums';
 import { areaScreens } from '../shared/navigation/lazyScreens';
 
 const screen = areaScreens(() => import('./screens'));
@@ -11,6 +12,14 @@ export const supportScreens = {
   'Transport: External partners': screen((support) => support.TransportExternalPartnersScreen),
   'Transport: Paintshop': screen((support) => support.TransportPaintshopScreen),
   'Transport: Tolm': screen((support) => support.TransportTolmScreen),
+  'TI/Registration': screen((support) => support.TIRegistrationScreen),
+  TI: screen((support) => support.TIScreen),
+  Registration: screen((support) => support.RegistrationScreen),
+  'Fuel Fill': screen((support) => support.FuelFillScreen),
+  'Car Check Option': screen((support) => support.CarCheckOptionScreen),
+  'Car Check': screen((support) => support.CarCheckScreen),
+  'Test Drive': screen((support) => support.TestDriveScreen),
+  [ScreenName.SUPPORT_SPARE_PARTS]: screen((support) => support.SupportSparePartsScreen),
   // Preparation lines
   'Interior cleaning': screen((support) => support.CleaningScreen),
   'Wet wash': screen((support) => support.CleaningScreen),

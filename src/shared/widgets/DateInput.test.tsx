@@ -49,6 +49,21 @@ describe('DateInput', () => {
     expect(within(screen.getByLabelText('Invoiced at')).getByText(today)).toBeTruthy();
   });
 
+  it('opens the calendar on the chosen day, so confirming at once keeps it', async () => {
+    const onChange = jest.fn();
+    await renderWidget(
+      <DateInput
+        accessibilityLabel="Valid until"
+        pickLabel="Pick valid until"
+        value="2025-04-01"
+        onChange={onChange}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Pick valid until' }));
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    expect(onChange.mock.calls).toEqual([['2025-04-01']]);
+  });
+
   it('is the only way into the date-picker library, whose texts are registered in one place', async () => {
     const src = join(__dirname, '../..');
     const importers = sourceFiles(src)

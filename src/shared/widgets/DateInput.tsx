@@ -17,6 +17,12 @@ export interface DateInputProps {
   placeholder?: string;
 }
 
+/** The day the calendar opens on: the chosen one (read as a local day), else today. */
+function openingDay(value: string | null): Date {
+  const day = value === null ? null : dayjs(value);
+  return day?.isValid() ? day.toDate() : new Date();
+}
+
 /** A day field: the chosen day (marked blue) or a placeholder, and a calendar to pick it. */
 export function DateInput({
   value,
@@ -36,7 +42,7 @@ export function DateInput({
           icon="calendar-outline"
           size={20}
           accessibilityLabel={pickLabel}
-          onPress={() => setPickerDate(new Date())}
+          onPress={() => setPickerDate(openingDay(value))}
         />
       </View>
       <DatePickerModal

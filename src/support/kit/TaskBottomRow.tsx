@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,27 +7,44 @@ import { AppButton } from '../../shared/widgets/AppButton';
 
 export interface TaskBottomRowProps {
   onCancel: () => void;
-  onComplete: () => void;
+  /** Without it only "Cancel" shows (a form that cannot be completed yet). */
+  onComplete?: () => void;
   /** "Complete" unless the task names its button otherwise. */
   completeText?: string;
+  /** Buttons of the task's own between the two. */
+  children?: ReactNode;
 }
 
 /** The bottom of a support task: "Cancel" beside the completion button. */
-export function TaskBottomRow({ onCancel, onComplete, completeText }: TaskBottomRowProps) {
+export function TaskBottomRow({
+  onCancel,
+  onComplete,
+  completeText,
+  children,
+}: TaskBottomRowProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <AppButton variant="white" onPress={onCancel} style={styles.button}>
         Cancel
       </AppButton>
-      <AppButton variant="yellow" onPress={onComplete} style={styles.button}>
-        {completeText ?? t('Complete')}
-      </AppButton>
+      {children}
+      {onComplete ? (
+        <AppButton variant="yellow" onPress={onComplete} style={styles.button}>
+          {completeText ?? t('Complete')}
+        </AppButton>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md, padding: spacing.md },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+  },
   button: { minWidth: 140 },
 });

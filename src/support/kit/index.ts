@@ -13,3 +13,4 @@ export { setFields } from './setFields';
 export { SUPPORT_WORK_LINE_ID, oneSegmentRecord } from './supportRecord';
 export { useCompleteTask, type TaskCompletion } from './useCompleteTask';
 export { useSupportTaskExit } from './useSupportTaskExit';
+export { TIMER_RUNNING, useTimedTask, type TimedTask } from './useTimedTask';

@@ -1,0 +1,96 @@
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import type { ScreenProps } from '../../shared/navigation/routeTable';
+import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { DateInput } from '../../shared/widgets/DateInput';
+import { Screen } from '../../shared/widgets/Screen';
+import { SupportTaskHeading, TaskBottomRow, useCompleteTask, useSupportTaskExit } from '../kit';
+import { ParkingZonePicker } from '../parking/ParkingZonePicker';
+import { SupportSubTask, SupportSubTaskType } from '../types';
+import { askSkip } from './askSkip';
+import { ErrorText, ReasonField } from './TaskFields';
+import { registrationPayload } from './tiRegistrationRules';
+import type { RegistrationForm } from './types';
+
+const REGISTRATION = {
+  task: SupportSubTask.TI_REGISTRATION,
+  type: SupportSubTaskType.REGISTRATION,
+} as const;
+
+/** The car's registration, done or skipped, and where the car was left. */
+export function RegistrationScreen({ route }: ScreenProps<'Registration'>) {
+  const { stockId, taskName } = route.params;
+  const cancel = useSupportTaskExit(stockId, REGISTRATION);
+  const complete = useCompleteTask();
+  const { control, handleSubmit, setValue } = useForm<RegistrationForm>({
+    defaultValues: { skip: false, attachments: [] },
+  });
+  const skip = useWatch({ control, name: 'skip' });
+
+  const finish = (form: RegistrationForm) =>
+    complete({
+      stockId,
+      descriptions: SupportSubTask.TI_REGISTRATION,
+      taskName,
+      payload: registrationPayload(form),
+    });
+  const onComplete = handleSubmit(finish);
+  const onSkip = handleSubmit((form) => askSkip(() => finish(form)));
+
+  return (
+    <Screen keyboard gap="md">
+      <SupportTaskHeading stockId={stockId} taskName={taskName} />
+      <Controller
+        control={control}
+        name="skip"
+        render={({ field }) => (
+          <Checkbox.Item
+            label="Skip"
+            status={field.value ? 'checked' : 'unchecked'}
+            onPress={() => field.onChange(!field.value)}
+            mode="android"
+            position="leading"
+          />
+        )}
+      />
+      {skip ? (
+        <ReasonField control={control} />
+      ) : (
+        <>
+          <Controller
+            control={control}
+            name="registration_date"
+            rules={{ required: true }}
+            render={({ field, fieldState }) => (
+              <View>
+                <DateInput
+                  accessibilityLabel="Registration date"
+                  pickLabel="Pick registration date"
+                  placeholder="Registration date"
+                  value={field.value ?? null}
+                  onChange={field.onChange}
+                />
+                <ErrorText shown={!!fieldState.error}>Please choose registration date</ErrorText>
+              </View>
+            )}
+          />
+          <Controller
+            control={control}
+            name="attachments"
+            render={({ field }) => (
+              <PhotoUploader imageList={field.value} setImages={field.onChange} />
+            )}
+          />
+        </>
+      )}
+      <ParkingZonePicker control={control} setValue={setValue} />
+      <TaskBottomRow
+        onCancel={cancel}
+        onComplete={skip ? () => void onSkip() : () => void onComplete()}
+        completeText={skip ? 'Skip' : undefined}
+      />
+    </Screen>
+  );
+}

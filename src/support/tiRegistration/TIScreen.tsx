@@ -1,0 +1,172 @@
+import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import type { ScreenProps } from '../../shared/navigation/routeTable';
+import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { AppInput } from '../../shared/widgets/AppInput';
+import { DateInput } from '../../shared/widgets/DateInput';
+import { Screen } from '../../shared/widgets/Screen';
+import { SupportTaskHeading, TaskBottomRow, useCompleteTask, useSupportTaskExit } from '../kit';
+import { ParkingZonePicker } from '../parking/ParkingZonePicker';
+import { SupportSubTask, SupportSubTaskType } from '../types';
+import { askSkip } from './askSkip';
+import { ErrorText, ReasonField } from './TaskFields';
+import { tiPayload } from './tiRegistrationRules';
+import type { TIForm, TIStatus } from './types';
+
+const STATUSES: readonly TIStatus[] = ['Passed', 'Failed', 'Skip'];
+const TI = { task: SupportSubTask.TI_REGISTRATION, type: SupportSubTaskType.TI } as const;
+
+/** What a failed inspection needs: photos, a comment, or both. */
+function FailedFields({ control }: { control: Control<TIForm> }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Controller
+        control={control}
+        name="attachments"
+        rules={{
+          deps: 'comment',
+          validate: (photos, form) => photos.length > 0 || !!form.comment,
+        }}
+        render={({ field, fieldState }) => (
+          <View>
+            <PhotoUploader imageList={field.value} setImages={field.onChange} />
+            <ErrorText shown={!!fieldState.error}>Please add photos or input comment</ErrorText>
+          </View>
+        )}
+      />
+      <Controller
+        control={control}
+        name="comment"
+        rules={{
+          deps: 'attachments',
+          validate: (comment, form) => !!comment || form.attachments.length > 0,
+        }}
+        render={({ field, fieldState }) => (
+          <View>
+            <AppInput
+              multiline
+              placeholder={t('Comment')}
+              accessibilityLabel="Comment"
+              value={field.value ?? ''}
+              onChangeText={field.onChange}
+              style={styles.area}
+            />
+            <ErrorText shown={!!fieldState.error}>Please input comment or add photos</ErrorText>
+          </View>
+        )}
+      />
+    </>
+  );
+}
+
+/** The fields of the chosen status; a field hidden by a later choice keeps its value. */
+function StatusFields({ control, status }: { control: Control<TIForm>; status?: TIStatus }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {status === 'Passed' ? (
+        <Controller
+          control={control}
+          name="ti_date"
+          rules={{ required: true }}
+          render={({ field, fieldState }) => (
+            <View>
+              <DateInput
+                accessibilityLabel="Valid until"
+                pickLabel="Pick valid until"
+                placeholder="Valid until"
+                value={field.value ?? null}
+                onChange={field.onChange}
+              />
+              <ErrorText shown={!!fieldState.error}>Please choose valid until!</ErrorText>
+            </View>
+          )}
+        />
+      ) : null}
+      {status === 'Failed' ? <FailedFields control={control} /> : null}
+      {status === 'Passed' || status === 'Failed' ? (
+        <Controller
+          control={control}
+          name="external_invoice_number"
+          rules={{ required: true }}
+          render={({ field, fieldState }) => (
+            <View>
+              <AppInput
+                placeholder={t('External document number')}
+                accessibilityLabel="External document number"
+                value={field.value ?? ''}
+                onChangeText={field.onChange}
+              />
+              <ErrorText shown={!!fieldState.error}>
+                Please input external document number
+              </ErrorText>
+            </View>
+          )}
+        />
+      ) : null}
+      {status === 'Skip' ? <ReasonField control={control} /> : null}
+    </>
+  );
+}
+
+/** The technical inspection: passed, failed or skipped, and where the car was left. */
+export function TIScreen({ route }: ScreenProps<'TI'>) {
+  const { stockId, taskName } = route.params;
+  const cancel = useSupportTaskExit(stockId, TI);
+  const complete = useCompleteTask();
+  const { control, handleSubmit, setValue } = useForm<TIForm>({
+    defaultValues: { attachments: [] },
+  });
+  const status = useWatch({ control, name: 'status' });
+
+  const finish = (form: TIForm) =>
+    complete({
+      stockId,
+      descriptions: SupportSubTask.TI_REGISTRATION,
+      taskName,
+      payload: tiPayload(form),
+    });
+  const onComplete = handleSubmit(finish);
+  const onSkip = handleSubmit((form) => askSkip(() => finish(form)));
+
+  return (
+    <Screen keyboard gap="md">
+      <SupportTaskHeading stockId={stockId} taskName={taskName} />
+      <Controller
+        control={control}
+        name="status"
+        render={({ field }) => (
+          <RadioButton.Group value={field.value ?? ''} onValueChange={field.onChange}>
+            <View style={styles.statuses}>
+              {STATUSES.map((s) => (
+                <RadioButton.Item key={s} label={s} value={s} position="leading" />
+              ))}
+            </View>
+          </RadioButton.Group>
+        )}
+      />
+      <StatusFields control={control} status={status} />
+      <ParkingZonePicker control={control} setValue={setValue} />
+      <TaskBottomRow
+        onCancel={cancel}
+        onComplete={
+          status === 'Skip'
+            ? () => void onSkip()
+            : status === undefined
+              ? undefined
+              : () => void onComplete()
+        }
+        completeText={status === 'Skip' ? 'Skip' : undefined}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  statuses: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  area: { minHeight: 80 },
+});
