@@ -27,4 +27,5 @@ export const supportScreens = {
   'Cleaning: Option': screen((support) => support.CleaningOptionScreen),
   Photos: screen((support) => support.PhotosScreen),
   Task: screen((support) => support.PhotosTaskScreen),
+  'Car Specs': screen((support) => support.CarSpecsScreen),
 } satisfies ScreenBindings;

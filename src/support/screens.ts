@@ -17,3 +17,4 @@ export { CleaningScreen } from './cleaning/CleaningScreen';
 export { CleaningOptionScreen } from './cleaning/CleaningOptionScreen';
 export { PhotosScreen } from './photos/PhotosScreen';
 export { PhotosTaskScreen } from './photos/PhotosTaskScreen';
+export { CarSpecsScreen } from './carSpecs/CarSpecsScreen';
