@@ -8,6 +8,7 @@ import { bodyInteriorArea } from './diagnostics-body';
 import { diagnosticsQcArea } from './diagnostics-qc';
 import { repairsArea } from './repairs';
 import { repairsWorkArea } from './repairs-work';
+import { repairsInfoArea } from './repairs-info';
 import { supportArea } from './support';
 import { supportTasksArea } from './support-tasks';
 import { supportLinesArea } from './support-lines';
@@ -22,6 +23,7 @@ export const fakeAreas = [
   diagnosticsQcArea,
   repairsArea,
   repairsWorkArea,
+  repairsInfoArea,
   batchesArea,
   supportArea,
   supportTasksArea,

@@ -13,4 +13,9 @@ export const repairsScreens = {
   Repair: screen((area) => area.RepairScreen),
   'Repair Task Start': screen((area) => area.RepairTaskStartScreen),
   'Repair Task Work': screen((area) => area.RepairTaskWorkScreen),
+  // What diagnostics, a review or an electrician call recorded; the list of repairs in diagnostics.
+  'Diagnostic Info': screen((area) => area.DiagnosticInfoScreen),
+  'Review Info': screen((area) => area.ReviewInfoScreen),
+  'Call Electrician Info': screen((area) => area.CallElectricianInfoScreen),
+  'List repair of car in diagnostics': screen((area) => area.ListRepairOfCarInDiagnosticsScreen),
 } satisfies ScreenBindings;

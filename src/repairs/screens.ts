@@ -7,3 +7,9 @@ export { RepairStartScreen } from './RepairStartScreen';
 export { RepairScreen } from './work/RepairScreen';
 export { RepairTaskStartScreen } from './work/RepairTaskStartScreen';
 export { RepairTaskWorkScreen } from './work/RepairTaskWorkScreen';
+
+// What a repair was created for, and the list of repairs in diagnostics.
+export { CallElectricianInfoScreen } from './info/CallElectricianInfoScreen';
+export { DiagnosticInfoScreen } from './info/DiagnosticInfoScreen';
+export { ListRepairOfCarInDiagnosticsScreen } from './info/ListRepairOfCarInDiagnosticsScreen';
+export { ReviewInfoScreen } from './info/ReviewInfoScreen';

@@ -201,7 +201,8 @@ export type ElectricReasonId = number | string;
 export interface ElectricRequest {
   electric_reason_id: ElectricReasonId | null;
   electric_error_lights: string[];
-  electric_comment: string;
+  /** Absent when none was entered. */
+  electric_comment?: string;
 }
 
 /** A manager's review as a repair carries it. */

@@ -6,14 +6,19 @@ import type { QualityControlTaskResult } from '../diagnostics/qualityControlType
 import type { DiagnosticsWorkTask } from '../diagnostics/reviewTypes';
 import type { CarDiagnostic, DiagnosticTask as BodyAndInteriorTask } from '../diagnostics/types';
 import type { RepairType, TaskCategory, TaskType } from '../enums';
-import type { Batch, RepairRecord, RepairTask, RepairTimesComponent } from '../records';
+import type {
+  Batch,
+  ElectricRequest,
+  RepairDiagnostic,
+  RepairRecord,
+  RepairReview,
+  RepairTask,
+  RepairTimesComponent,
+} from '../records';
 import type { StoredWork, WorkRecord } from '../work/types';
 
 // Records that only areas still to come read. Each is any object until its area declares the
 // record in src/shared/records.ts and names it here instead.
-type RepairDiagnostic = object;
-type RepairReview = object;
-type ElectricRequest = object;
 type BatchPhoto = unknown;
 
 /** What Home's scan hands to the route it points at: every such route takes this. */
