@@ -173,6 +173,29 @@ describe('Task', () => {
     expect(front()).toEqual({ name: 'Check Diagnostics', params: { stockId: PLAIN_CAR, types } });
   });
 
+  it('"Call Electrician" calls from the photos process with nothing given beforehand', async () => {
+    const { backend } = await openPhotos(PLAIN_CAR);
+    await press('Preparation');
+    await press('Call Electrician');
+    fireEvent.press(screen.getByRole('button', { name: 'Electric reason' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Other' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Comment..'), 'No power in the studio lights');
+    await press('Save');
+    const path = `/api/vehicles/${PLAIN_CAR}/call-electrician`;
+    await waitFor(() => expect(backend.requests({ method: 'POST', path })).toHaveLength(1));
+    expect(backend.requests({ method: 'POST', path })[0].body).toEqual({
+      from_process: 'PHOTOS',
+      metadata: {
+        electric: {
+          electric_reason_id: 0,
+          electric_error_lights: [],
+          electric_comment: 'No power in the studio lights',
+        },
+      },
+    });
+    expect(front().name).toBe('Task');
+  });
+
   it('going back from the task sends nothing', async () => {
     const { backend } = await openPhotos(PLAIN_CAR);
     await press('Preparation');

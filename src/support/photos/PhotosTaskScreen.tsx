@@ -4,9 +4,11 @@ import { Checkbox, Text } from 'react-native-paper';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { DiagnosticsReviewButton } from '../../shared/diagnostics/DiagnosticsReviewButton';
+import { Process } from '../../shared/enums';
 import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import type { TimeSegment } from '../../shared/records';
+import { CallElectricianButton } from '../../shared/repairs/CallElectricianButton';
 import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
 import { spacing } from '../../shared/theme';
 import { Timer } from '../../shared/timer';
@@ -41,6 +43,7 @@ export function PhotosTaskScreen({ route, navigation }: ScreenProps<'Task'>) {
       ) : null}
       <View style={styles.row}>
         <DiagnosticsReviewButton stockId={stockId} />
+        <CallElectricianButton stockId={stockId} fromProcess={Process.PHOTOS} />
       </View>
       <View style={styles.row}>
         <ReportProblemButton stockId={stockId} />
