@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { useController, type Control } from 'react-hook-form';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Icon } from '../../shared/icons/Icon';
 import { capitalizeConstant } from '../../shared/rules';
+import { TickRow } from '../../shared/widgets/TickRow';
 import type { CarSpecsFormValues } from './carSpecsRecord';
 
 export interface CarSpecsCheckboxProps {
@@ -28,33 +27,7 @@ export const CarSpecsCheckbox = memo(function CarSpecsCheckbox({
   const { field } = useController({ control, name });
   const ticked = !!field.value;
   const text = label ?? capitalizeConstant(name);
-  const toggle = () => field.onChange(!ticked);
   return (
-    <View style={[styles.row, style]}>
-      <Pressable
-        onPress={toggle}
-        accessibilityRole="checkbox"
-        accessibilityLabel={text}
-        accessibilityState={{ checked: ticked }}
-        aria-checked={ticked}
-        hitSlop={8}
-        style={styles.box}
-      >
-        <Icon
-          name={ticked ? 'checkbox' : 'square-outline'}
-          size={24}
-          color={ticked ? 'tertiary.40' : 'muted.500'}
-        />
-      </Pressable>
-      <Pressable onPress={toggle} style={styles.label}>
-        <Text>{text}</Text>
-      </Pressable>
-    </View>
+    <TickRow label={text} checked={ticked} onToggle={() => field.onChange(!ticked)} style={style} />
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  box: { padding: 4 },
-  label: { flexShrink: 1, paddingVertical: 6 },
 });

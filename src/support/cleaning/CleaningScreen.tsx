@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useUserInfo } from '../../shared/base/hooks';
 import { auth } from '../../shared/base/state';
@@ -19,6 +19,7 @@ import { spacing } from '../../shared/theme';
 import { Timer } from '../../shared/timer';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { Screen } from '../../shared/widgets/Screen';
+import { TickRow } from '../../shared/widgets/TickRow';
 import type { WorkRecord } from '../../shared/work/types';
 import { useWorkLineList } from '../../shared/workLines';
 import { CarDiagnosticsHint } from './CarDiagnosticsHint';
@@ -29,7 +30,6 @@ import {
   cleaningRecord,
   diagnosticHints,
   type InteriorChoices,
-  type Mats,
 } from './cleaningRules';
 import { carDiagnostics } from './state';
 import { askToSkip } from './askToSkip';
@@ -82,35 +82,22 @@ function InteriorFields({
   return (
     <View style={styles.interior}>
       <Text style={styles.label}>Mats:</Text>
-      <RadioButton.Group
-        value={choices.mats ?? ''}
-        onValueChange={(mats) => onChange({ ...choices, mats: mats as Mats })}
-      >
-        {MATS.map((option) => (
-          <RadioButton.Item
-            key={option.value}
-            label={option.label}
-            value={option.value}
-            position="leading"
-            mode="android"
-          />
-        ))}
-      </RadioButton.Group>
+      {MATS.map((option) => (
+        <TickRow
+          key={option.value}
+          radio
+          label={option.label}
+          checked={choices.mats === option.value}
+          onToggle={() => onChange({ ...choices, mats: option.value })}
+        />
+      ))}
       <Text style={styles.label}>Cleaning type:</Text>
-      <Checkbox.Item
+      <TickRow
         label="Non-standard"
-        status={choices.nonStandard ? 'checked' : 'unchecked'}
-        onPress={tick('nonStandard')}
-        position="leading"
-        mode="android"
+        checked={!!choices.nonStandard}
+        onToggle={tick('nonStandard')}
       />
-      <Checkbox.Item
-        label="Smoke"
-        status={choices.smoke ? 'checked' : 'unchecked'}
-        onPress={tick('smoke')}
-        position="leading"
-        mode="android"
-      />
+      <TickRow label="Smoke" checked={!!choices.smoke} onToggle={tick('smoke')} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { DiagnosticsReviewButton } from '../../shared/diagnostics/DiagnosticsReviewButton';
@@ -13,6 +13,7 @@ import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
 import { spacing } from '../../shared/theme';
 import { Timer } from '../../shared/timer';
 import { Screen } from '../../shared/widgets/Screen';
+import { TickRow } from '../../shared/widgets/TickRow';
 import { PHOTOS_PHOTOS, photoTaskRecord } from './photoTask';
 
 /** One photo task, timed; going back drops the time and sends nothing. */
@@ -33,12 +34,10 @@ export function PhotosTaskScreen({ route, navigation }: ScreenProps<'Task'>) {
       <Text style={styles.title}>{taskName}</Text>
       <Timer onFinish={finish} />
       {taskName === PHOTOS_PHOTOS ? (
-        <Checkbox.Item
+        <TickRow
           label="Photo studio has problem"
-          status={studioProblem ? 'checked' : 'unchecked'}
-          onPress={() => setStudioProblem((ticked) => !ticked)}
-          position="leading"
-          mode="android"
+          checked={studioProblem}
+          onToggle={() => setStudioProblem((ticked) => !ticked)}
         />
       ) : null}
       <View style={styles.row}>
