@@ -5,6 +5,14 @@ import { login, until, useBrowser, waitForRequest, type E2E } from './support';
 
 const LIST = '/api/repairs/search/separate';
 const COUNT = '/api/repairs/search/count';
+const REPAIRS = '/api/repairs';
+
+/** The "Repair" screen: its title, and its load of the car's repairs (Repair Start asks none). */
+async function repairScreenLoad(e2e: E2E): Promise<string> {
+  await e2e.page.getByRole('heading', { name: 'Repairs', exact: true }).first().waitFor();
+  const [load] = await waitForRequest(e2e, 'GET', REPAIRS);
+  return decodeURIComponent(load.url);
+}
 
 /** The list requests so far, with the brackets of list keys shown plain. */
 const listUrls = (e2e: E2E) =>
@@ -80,13 +88,15 @@ describe('cars repair', () => {
     assert.equal((await waitForRequest(e2e, 'GET', COUNT)).length, 1);
 
     await page.getByText('B&I (3)').click();
-    const params = page.getByTestId('placeholder-params');
-    await params.waitFor();
-    assert.deepEqual(JSON.parse(await params.innerText()), {
-      stockId: 'S3',
-      types: ['BODY', 'EXTERIOR', 'INTERIOR'],
-    });
-    await page.getByRole('link', { name: 'Repairs, back' }).last().click();
+    assert.equal(
+      await repairScreenLoad(e2e),
+      `${REPAIRS}?is_not_deleted=1&stockId=S3&types[]=BODY&types[]=EXTERIOR&types[]=INTERIOR`,
+    );
+    for (const name of ['Repair door panel', 'Polish hood', 'Clean seats']) {
+      await page.getByText(new RegExp(`^\\d+\\. ${name}$`)).waitFor();
+    }
+    assert.equal(await page.getByText(/Mechanical 2203/).count(), 0);
+    await page.getByRole('button', { name: 'Go back' }).last().click();
     await page.getByText('B&I (3)').waitFor();
     await until('a second count request', () =>
       backend.requests({ method: 'GET', path: COUNT }).length === 2 ? true : undefined,
@@ -106,8 +116,11 @@ describe('cars repair', () => {
     await start.click();
     for (const name of ['B&I', 'PaintShop']) await page.getByText(name, { exact: true }).waitFor();
     await page.getByText('Mechanical', { exact: true }).click();
-    const params = page.getByTestId('placeholder-params');
-    await params.waitFor();
-    assert.deepEqual(JSON.parse(await params.innerText()).types, ['MECHANICAL', 'ELECTRICIAN']);
+    assert.equal(
+      await repairScreenLoad(e2e),
+      `${REPAIRS}?is_not_deleted=1&stockId=S3&types[]=MECHANICAL&types[]=ELECTRICIAN`,
+    );
+    // The mechanical side of the screen: its timer.
+    await page.getByRole('button', { name: 'Repair timer' }).waitFor();
   });
 });

@@ -31,9 +31,11 @@ describe('diagnostics review', () => {
     await page.getByText('Comment(Skip)').waitFor();
 
     backend.addFault({ path: '/api/partners/4', status: 500 });
-    const pictures: string[] = [];
+    // The web image asks a picture that fails to load once more if its loading state is drawn
+    // before the failure arrives: which addresses are asked is what counts, not how often.
+    const pictures = new Set<string>();
     page.on('request', (request) => {
-      if (request.url().startsWith('https://photos.example/')) pictures.push(request.url());
+      if (request.url().startsWith('https://photos.example/')) pictures.add(request.url());
     });
     await page.getByText('1.Front bumper').click();
     await page.getByText('Electric reason: Error in dashboard').waitFor();
@@ -41,8 +43,8 @@ describe('diagnostics review', () => {
     await page.getByText('Repair door panel').waitFor();
     // A picture is its address, or the small copy of an upload's answer.
     assert.equal(await page.getByRole('img', { name: /^Image \d$/ }).count(), 2);
-    await until('both pictures asked for', () => (pictures.length === 2 ? true : undefined));
-    assert.deepEqual(pictures.sort(), [
+    await until('both pictures asked for', () => (pictures.size >= 2 ? true : undefined));
+    assert.deepEqual([...pictures].sort(), [
       'https://photos.example/bumper-1.jpg',
       'https://photos.example/bumper-2-small.jpg',
     ]);

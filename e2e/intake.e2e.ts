@@ -61,16 +61,27 @@ describe('intake check', () => {
     await page.getByLabel('Documents Yes', { exact: true }).click();
     await page.getByLabel('Accessories Yes', { exact: true }).click();
 
-    // The marks sit on the picture's corners, whatever its width.
+    // The marks sit on the picture's corners, whatever its width. A resize is laid out a little
+    // later: measure until the picture has taken its new width and the marks have followed.
+    const diagram = page.getByTestId('defect-diagram');
     for (const width of [412, 600]) {
+      const resized = page.viewportSize()?.width !== width;
+      const widthBefore = (await diagram.boundingBox())?.width;
       await page.setViewportSize({ width, height: 860 });
-      const picture = await page.getByTestId('defect-diagram').boundingBox();
-      const first = await page.getByTestId('defect-mark-0').boundingBox();
-      const last = await page.getByTestId('defect-mark-1').boundingBox();
-      assert.ok(picture && first && last);
-      assert.ok(Math.abs(first.x - picture.x) < 1 && Math.abs(first.y - picture.y) < 1);
-      assert.ok(Math.abs(last.x - (picture.x + picture.width)) < 1);
-      assert.ok(Math.abs(last.y - (picture.y + picture.height)) < 1);
+      await until(`the marks on the picture's corners at ${width} px`, async () => {
+        const picture = await diagram.boundingBox();
+        const first = await page.getByTestId('defect-mark-0').boundingBox();
+        const last = await page.getByTestId('defect-mark-1').boundingBox();
+        if (!picture || !first || !last || (resized && picture.width === widthBefore)) {
+          return undefined;
+        }
+        const onCorners =
+          Math.abs(first.x - picture.x) < 1 &&
+          Math.abs(first.y - picture.y) < 1 &&
+          Math.abs(last.x - (picture.x + picture.width)) < 1 &&
+          Math.abs(last.y - (picture.y + picture.height)) < 1;
+        return onCorners ? true : undefined;
+      });
     }
 
     await page.getByLabel('Request management support', { exact: true }).click();

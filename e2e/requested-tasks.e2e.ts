@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { login, until, useBrowser } from './support';
+import { login, until, useBrowser, waitForRequest } from './support';
 
 const LIST = '/api/repairs/search/separate';
+const EXTERNAL_TASK = '/api/repairs/search/support-external-task';
 
 describe('requested tasks', () => {
   const e2e = useBrowser();
@@ -29,11 +30,20 @@ describe('requested tasks', () => {
     assert.equal(await page.getByTestId('finished-check').count(), 1);
 
     await page.getByText('External service: Pick-up').click();
-    const params = page.getByTestId('placeholder-params');
-    await params.waitFor();
-    assert.deepEqual(JSON.parse(await params.innerText()), {
+    // The transport screen of S4 under its task's name, on the pick-up side.
+    await page.getByRole('heading', { name: 'Transport: External partners' }).first().waitFor();
+    await page.getByText('Transport: External partners - Pick-up', { exact: true }).waitFor();
+    await page.getByLabel('Pick-up date', { exact: true }).waitFor();
+    const [external] = await waitForRequest(e2e, 'GET', EXTERNAL_TASK);
+    assert.deepEqual(external.query, { stock_id: 'S4' });
+    // Leaving names the pick-up of the car's external service.
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    const [cancel] = await waitForRequest(e2e, 'POST', '/api/works/cancel/support');
+    assert.deepEqual(cancel.body, {
       stockId: 'S4',
-      taskName: 'Transport: External partners - Pick-up',
+      task: 'Transport',
+      type: 'External service',
+      direction: 'Pick up',
     });
   });
 

@@ -173,6 +173,12 @@ export function parseQuery(search: string): Query {
   return query;
 }
 
+/** A query value as one text: the first of a repeated key. */
+export function queryText(query: Query, key: string): string | undefined {
+  const value = query[key];
+  return Array.isArray(value) ? value[0] : value;
+}
+
 /** The sentinel a fault uses to make the transport drop the request. */
 export const DROP = Symbol('drop');
 export type Outcome = FakeResponse | typeof DROP;

@@ -8,6 +8,8 @@ import type { CoreState } from './core';
 export type SeedBatch = Omit<Batch, 'is_all_car_take_in_completed'> & {
   /** The batch's time segments, as the completion of its take-in sent them. */
   times?: unknown[];
+  /** A batch of the outtake side: only the outgoing list shows it. */
+  outgoing?: boolean;
 };
 
 export interface BatchesState {
@@ -123,7 +125,7 @@ function allCarsTakenIn(state: State, found: SeedBatch): boolean {
 }
 
 function view(state: State, found: SeedBatch): Batch {
-  const { times: _times, ...rest } = found;
+  const { times: _times, outgoing: _outgoing, ...rest } = found;
   return { ...rest, is_all_car_take_in_completed: allCarsTakenIn(state, found) };
 }
 
@@ -148,7 +150,9 @@ function registerBatchRoutes(router: Routes<State>) {
   router.get('/api/batches', ({ state, req }) => {
     const perPage = wholeNumber(text(req.query, 'perPage'), 10);
     const page = wholeNumber(text(req.query, 'page'), 1);
-    const all = state.batches;
+    const outgoing =
+      text(req.query, 'typeBatch') === 'outtake' && text(req.query, 'type') === 'outgoing';
+    const all = state.batches.filter((b) => (b.outgoing === true) === outgoing);
     return ok({
       items: all.slice((page - 1) * perPage, page * perPage).map((b) => view(state, b)),
       metadata: { currentPage: page, totalPage: Math.ceil(all.length / perPage) },

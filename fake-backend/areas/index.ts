@@ -1,5 +1,6 @@
 import type { StateOf } from '../area';
 import { batchesArea } from './batches';
+import { outgoingBatchesArea } from './batches-outgoing';
 import { coreArea } from './core';
 import { diagnosticsArea } from './diagnostics';
 import { diagnosticsMechanicalArea } from './diagnostics-mechanical';
@@ -24,6 +25,8 @@ export const fakeAreas = [
   repairsArea,
   repairsWorkArea,
   repairsInfoArea,
+  // Its take-out routes go before the batches' /api/batches/:batch.
+  outgoingBatchesArea,
   batchesArea,
   supportArea,
   supportTasksArea,

@@ -2,14 +2,14 @@ import type { Car } from '../../src/shared/car/types';
 import type {
   AcRechargeAnswer,
   RepairRecord,
-  RepairTask,
   SubTaskProgress,
   TaskProgress,
 } from '../../src/shared/records';
 import type { FakeArea } from '../area';
-import { HttpError, ok, type Query } from '../router';
+import { HttpError, ok, queryText } from '../router';
 import type { CoreState } from './core';
 import type { DiagnosticsMechanicalState } from './diagnostics-mechanical';
+import { repairRecord, repairTask } from './repairRecords';
 
 /** The body-work car: a repair in steps, whole tasks, another part, external work. */
 export const BODY_WORK_CAR = 'W1';
@@ -42,40 +42,6 @@ export interface RepairsWorkState {
   acRecharges: Record<string, AcRechargeAnswer>;
 }
 
-function task(
-  id: number,
-  name: string,
-  subTasks: string[] | null = null,
-  times: string[] | null = null,
-): RepairTask {
-  return {
-    id,
-    name,
-    type: 'BODY',
-    groups: ['TVK'],
-    sub_tasks: subTasks && subTasks.map((step) => ({ name: step, groups: ['TVK'] })),
-    times,
-    is_default_need_spare_parts: false,
-    is_set_times_in_diagnostics: false,
-  };
-}
-
-type Seeded = Partial<RepairRecord> & Pick<RepairRecord, 'id' | 'stock_id' | 'type'>;
-
-function repair(fields: Seeded): RepairRecord {
-  return {
-    is_completed: false,
-    repair_task: null,
-    fixed_in: ['TVK'],
-    times: ['30 m'],
-    temporary_repair: null,
-    is_deleted: false,
-    from_process: 'DIAGNOSTIC_BODY_AND_INTERIOR',
-    metadata: null,
-    ...fields,
-  } satisfies RepairRecord;
-}
-
 /** One saved stretch of the given minutes. */
 function worked(minutes: number, day = '2025-03-03') {
   const start = new Date(`${day}T08:00:00.000Z`);
@@ -104,18 +70,18 @@ function car(stockNumber: string, make: string, model: string): Car {
   } satisfies Car;
 }
 
-const STEPS_TASK = task(
+const STEPS_TASK = repairTask(
   501,
   'Repair bumper',
   ['Prepare part', 'Paint', 'Polish'],
   ['30 m', '1 h', '20 m'],
 );
-const DOOR_PANEL_TASK = task(502, 'Repair door panel', null, ['30 m']);
+const DOOR_PANEL_TASK = repairTask(502, 'Repair door panel', null, ['30 m']);
 
 export function seedWorkRepairs(): RepairRecord[] {
   const { STEPS, DOOR_PANEL, WORKED, OTHER_PART, EXTERNAL } = WorkRepairId;
   const body = [
-    repair({
+    repairRecord({
       id: STEPS,
       stock_id: BODY_WORK_CAR,
       type: 'BODY',
@@ -124,54 +90,54 @@ export function seedWorkRepairs(): RepairRecord[] {
       times: ['30 m', '1 h', '20 m'],
       metadata: { diagnostic: { comment: 'Scratched bumper' } },
     }),
-    repair({
+    repairRecord({
       id: DOOR_PANEL,
       stock_id: BODY_WORK_CAR,
       type: 'BODY',
       repair_task: DOOR_PANEL_TASK,
       metadata: { review: { comment: 'Dent in the door' } },
     }),
-    repair({
+    repairRecord({
       id: WORKED,
       stock_id: BODY_WORK_CAR,
       type: 'INTERIOR',
-      repair_task: task(503, 'Clean seats', null, ['1 h']),
+      repair_task: repairTask(503, 'Clean seats', null, ['1 h']),
       times: ['1 h'],
       temporary_repair: {
         segments: [...worked(45), ...worked(20, '2025-03-04')],
         is_completed: false,
       },
     }),
-    repair({
+    repairRecord({
       id: OTHER_PART,
       stock_id: BODY_WORK_CAR,
       type: 'BODY',
-      repair_task: task(504, 'Repair mirror', ['Prepare part', 'Paint'], ['20 m', '40 m']),
+      repair_task: repairTask(504, 'Repair mirror', ['Prepare part', 'Paint'], ['20 m', '40 m']),
       fixed_in: ['TVK', 'PAINTSHOP'],
       times: ['20 m', '40 m'],
     }),
-    repair({
+    repairRecord({
       id: EXTERNAL,
       stock_id: BODY_WORK_CAR,
       type: 'EXTERIOR',
-      repair_task: task(505, 'Windscreen replacement', null, ['2 h']),
+      repair_task: repairTask(505, 'Windscreen replacement', null, ['2 h']),
       fixed_in: ['EXTERNAL'],
       times: ['2 h'],
     }),
   ];
   const sameTask = SAME_TASK_CARS.map((stockId, i) =>
-    repair({ id: 3101 + i, stock_id: stockId, type: 'BODY', repair_task: DOOR_PANEL_TASK }),
+    repairRecord({ id: 3101 + i, stock_id: stockId, type: 'BODY', repair_task: DOOR_PANEL_TASK }),
   );
-  const paintTask = repair({
+  const paintTask = repairRecord({
     id: WorkRepairId.PAINT_TASK,
     stock_id: PAINT_TASK_CAR,
     type: 'BODY',
-    repair_task: task(506, 'Paint hood', ['Paint'], ['45 m']),
+    repair_task: repairTask(506, 'Paint hood', ['Paint'], ['45 m']),
     fixed_in: ['PAINTSHOP'],
     times: ['45 m'],
   });
   const mechanical = [
-    repair({
+    repairRecord({
       id: WorkRepairId.BRAKES,
       stock_id: MECHANICAL_WORK_CAR,
       type: 'MECHANICAL',
@@ -192,20 +158,20 @@ export function seedWorkRepairs(): RepairRecord[] {
       category: 'FRONT',
       temporary_repair: { segments: worked(40) },
     }),
-    repair({
+    repairRecord({
       id: WorkRepairId.ENGINE_OIL,
       stock_id: MECHANICAL_WORK_CAR,
       type: 'MECHANICAL',
       from_process: 'DIAGNOSTIC_MECHANICAL',
       repair_task: {
-        ...task(507, 'Engine oil & filter change', null, ['30 m']),
+        ...repairTask(507, 'Engine oil & filter change', null, ['30 m']),
         type: 'MECHANICAL',
       },
       times: ['30 m'],
       metadata: { diagnostic: { comment: 'Oil is old' } },
       temporary_repair: { segments: [...worked(60), ...worked(30, '2025-03-04')] },
     }),
-    repair({
+    repairRecord({
       id: WorkRepairId.ELECTRIC,
       stock_id: MECHANICAL_WORK_CAR,
       type: 'ELECTRICIAN',
@@ -214,12 +180,12 @@ export function seedWorkRepairs(): RepairRecord[] {
       times: ['20 m'],
       metadata: { review: {} },
     }),
-    repair({
+    repairRecord({
       id: WorkRepairId.COOLANT_BY_HAND,
       stock_id: MECHANICAL_WORK_CAR,
       type: 'MECHANICAL',
       from_process: 'REPAIR',
-      repair_task: { ...task(508, 'Fill coolant', null, ['10 m']), type: 'MECHANICAL' },
+      repair_task: { ...repairTask(508, 'Fill coolant', null, ['10 m']), type: 'MECHANICAL' },
       times: ['10 m'],
       metadata: {
         repair_task_id: 508,
@@ -229,11 +195,6 @@ export function seedWorkRepairs(): RepairRecord[] {
     }),
   ];
   return [...body, ...sameTask, paintTask, ...mechanical];
-}
-
-function text(query: Query, key: string): string | undefined {
-  const value = query[key];
-  return Array.isArray(value) ? value[0] : value;
 }
 
 function found(repairs: RepairRecord[], id: string): RepairRecord {
@@ -320,7 +281,7 @@ export const repairsWorkArea: FakeArea<RepairsWorkState, CoreState & Diagnostics
     // Other cars with an open repair of the same own task (and, for a step, that step open).
     router.get('/api/repairs/:id/cars-with-same-task', ({ state, params, req }) => {
       const worked = found(state.repairs, params.id);
-      const step = text(req.query, 'sub_task');
+      const step = queryText(req.query, 'sub_task');
       const taskId = worked.repair_task?.id;
       const cars = state.repairs
         .filter(

@@ -1,17 +1,13 @@
 import type { FakeArea } from '../area';
-import { HttpError, created, ok, type Query } from '../router';
+import { HttpError, created, ok, queryText, type Query } from '../router';
 import type { CarsRepairPage, CarsRepairRow } from '../../src/repairs/types';
 import type { Car } from '../../src/shared/car/types';
-import type {
-  RepairCount,
-  RepairRecord,
-  RepairTask,
-  TemporaryRepair,
-} from '../../src/shared/records';
+import type { RepairCount, RepairRecord, TemporaryRepair } from '../../src/shared/records';
 import { getRepairTypesByUser } from '../../src/shared/rules/repairs';
 import type { WorkRecord } from '../../src/shared/work/types';
 import type { CoreState } from './core';
 import { workLine } from './core/seed/users';
+import { repairRecord, repairTask } from './repairRecords';
 
 /** How long a car has waited for its repairs, per stock id; a car without an entry waited 0. */
 export interface RepairWait {
@@ -23,35 +19,6 @@ export interface RepairsState {
   repairWaits: Map<string, RepairWait>;
   /** Bodies of POST api/vehicles/{stockId}/call-manager, with the stock id. */
   managerCalls: { stockId: string; body: unknown }[];
-}
-
-type Seeded = Partial<RepairRecord> & Pick<RepairRecord, 'id' | 'stock_id' | 'type'>;
-
-function task(id: number, name: string, subTasks: string[] | null = null): RepairTask {
-  return {
-    id,
-    name,
-    type: 'BODY',
-    groups: ['TVK'],
-    sub_tasks: subTasks && subTasks.map((step) => ({ name: step, groups: ['TVK'] })),
-    times: null,
-    is_default_need_spare_parts: false,
-    is_set_times_in_diagnostics: false,
-  };
-}
-
-function repair(fields: Seeded): RepairRecord {
-  return {
-    is_completed: false,
-    repair_task: null,
-    fixed_in: ['TVK'],
-    times: ['30 m'],
-    temporary_repair: null,
-    is_deleted: false,
-    from_process: 'DIAGNOSTIC_BODY_AND_INTERIOR',
-    metadata: null,
-    ...fields,
-  } satisfies RepairRecord;
 }
 
 const WORKED: TemporaryRepair = {
@@ -87,18 +54,18 @@ export function seedRepairCars(): Car[] {
 
 export function seedRepairRecords(): RepairRecord[] {
   const inProgress = Array.from({ length: 12 }, (_, i) =>
-    repair({
+    repairRecord({
       id: 2001 + i,
       stock_id: `S${i + 1}`,
       type: 'BODY',
-      repair_task: task(301, 'Repair door panel'),
+      repair_task: repairTask(301, 'Repair door panel'),
       temporary_repair: { ...WORKED },
     }),
   );
   return [
     ...inProgress,
     // S1: the naming cases and a repair done in steps.
-    repair({
+    repairRecord({
       id: 2101,
       stock_id: 'S1',
       type: 'MECHANICAL',
@@ -115,7 +82,7 @@ export function seedRepairRecords(): RepairRecord[] {
         sub_group: 'Pads',
       },
     }),
-    repair({
+    repairRecord({
       id: 2102,
       stock_id: 'S1',
       type: 'ELECTRICIAN',
@@ -123,15 +90,15 @@ export function seedRepairRecords(): RepairRecord[] {
       electric_reason_id: '0',
       electric_reason: { name: 'Wiring' },
     }),
-    repair({
+    repairRecord({
       id: 2103,
       stock_id: 'S1',
       type: 'BODY',
-      repair_task: task(302, 'Repair bumper', ['Prepare part', 'Paint', 'Polish']),
+      repair_task: repairTask(302, 'Repair bumper', ['Prepare part', 'Paint', 'Polish']),
       fixed_in: ['TVK', 'PAINTSHOP', 'TVK'],
       times: ['30 m', '1 h', '20 m'],
     }),
-    repair({
+    repairRecord({
       id: 2104,
       stock_id: 'S1',
       type: 'BODY',
@@ -141,47 +108,67 @@ export function seedRepairRecords(): RepairRecord[] {
       },
     }),
     // S3: the counts of every group.
-    repair({ id: 2201, stock_id: 'S3', type: 'EXTERIOR', repair_task: task(303, 'Polish hood') }),
-    repair({ id: 2202, stock_id: 'S3', type: 'INTERIOR', repair_task: task(304, 'Clean seats') }),
+    repairRecord({
+      id: 2201,
+      stock_id: 'S3',
+      type: 'EXTERIOR',
+      repair_task: repairTask(303, 'Polish hood'),
+    }),
+    repairRecord({
+      id: 2202,
+      stock_id: 'S3',
+      type: 'INTERIOR',
+      repair_task: repairTask(304, 'Clean seats'),
+    }),
     ...[2203, 2204, 2205].map((id) =>
-      repair({ id, stock_id: 'S3', type: 'MECHANICAL', repair_task: task(id, `Mechanical ${id}`) }),
+      repairRecord({
+        id,
+        stock_id: 'S3',
+        type: 'MECHANICAL',
+        repair_task: repairTask(id, `Mechanical ${id}`),
+      }),
     ),
-    repair({ id: 2206, stock_id: 'S3', type: 'ELECTRICIAN', electric_reason: { name: 'Lights' } }),
+    repairRecord({
+      id: 2206,
+      stock_id: 'S3',
+      type: 'ELECTRICIAN',
+      electric_reason: { name: 'Lights' },
+    }),
     // Support tasks requested for S4 (in progress) and S5 (done).
-    repair({
+    repairRecord({
       id: 2301,
       stock_id: 'S4',
       type: 'SUPPORT',
-      repair_task: task(401, 'External service'),
+      repair_task: repairTask(401, 'External service'),
       temporary_repair: { is_deliver: true },
     }),
-    repair({ id: 2302, stock_id: 'S4', type: 'SUPPORT', repair_task: task(402, 'Test drive') }),
-    repair({
+    repairRecord({
+      id: 2302,
+      stock_id: 'S4',
+      type: 'SUPPORT',
+      repair_task: repairTask(402, 'Test drive'),
+    }),
+    repairRecord({
       id: 2303,
       stock_id: 'S4',
       type: 'SUPPORT',
-      repair_task: task(403, 'Fuel fill'),
+      repair_task: repairTask(403, 'Fuel fill'),
       is_completed: true,
     }),
-    repair({
+    repairRecord({
       id: 2304,
       stock_id: 'S5',
       type: 'SUPPORT',
-      repair_task: task(404, 'Fuel fill'),
+      repair_task: repairTask(404, 'Fuel fill'),
       is_completed: true,
     }),
-    repair({
+    repairRecord({
       id: 2305,
       stock_id: 'S6',
       type: 'SUPPORT',
-      repair_task: task(405, 'External service'),
+      repair_task: repairTask(405, 'External service'),
     }),
   ];
-}
-
-function text(query: Query, key: string): string | undefined {
-  const value = query[key];
-  return Array.isArray(value) ? value[0] : value;
 }
 
 function list(query: Query, key: string): string[] {
@@ -231,16 +218,16 @@ export const repairsArea: FakeArea<RepairsState, CoreState> = {
   },
   routes: (router) => {
     router.get('/api/repairs/search/count', ({ state, req }) => {
-      const stockId = text(req.query, 'stockId');
+      const stockId = queryText(req.query, 'stockId');
       return ok(countOf(state.repairs.filter((r) => r.stock_id === stockId)));
     });
 
     // The cars with repairs of the worker's line, one row per car.
     router.get('/api/repairs/search/separate', ({ state, req, userId }) => {
-      const page = positive(text(req.query, 'page'), 1);
-      const perPage = positive(text(req.query, 'perPage'), 10);
+      const page = positive(queryText(req.query, 'page'), 1);
+      const perPage = positive(queryText(req.query, 'perPage'), 10);
       const statuses = list(req.query, 'status');
-      const stockId = text(req.query, 'stockId');
+      const stockId = queryText(req.query, 'stockId');
       const user = state.users.find((u) => u.id === userId);
       const types: string[] = getRepairTypesByUser(
         user ? { work_line: workLine(user.work_line_id) } : null,
@@ -273,11 +260,11 @@ export const repairsArea: FakeArea<RepairsState, CoreState> = {
     });
 
     router.get('/api/repairs', ({ state, req }) => {
-      const stockId = text(req.query, 'stockId');
+      const stockId = queryText(req.query, 'stockId');
       const types = list(req.query, 'types');
       const fixedIns = list(req.query, 'fixed_ins');
-      const notDeleted = text(req.query, 'is_not_deleted') === '1';
-      const notCompleted = text(req.query, 'is_not_completed') === '1';
+      const notDeleted = queryText(req.query, 'is_not_deleted') === '1';
+      const notCompleted = queryText(req.query, 'is_not_completed') === '1';
       return ok(
         state.repairs.filter(
           (r) =>
@@ -295,7 +282,7 @@ export const repairsArea: FakeArea<RepairsState, CoreState> = {
       if (!body.stock_id || !body.type) {
         throw new HttpError(422, { message: 'stock_id and type are required' });
       }
-      const made = repair({
+      const made = repairRecord({
         ...body,
         id: state.nextId++,
         stock_id: body.stock_id,

@@ -17,12 +17,12 @@ export interface SupportTasksState {
 
 // Cars the fuel fill starts differently on.
 export const FUEL_CARS = {
-  plugInDiesel: 'TVK3001',
-  petrolHybrid: 'TVK3002',
-  electric: 'TVK3003',
+  plugInDiesel: 'TVK4101',
+  petrolHybrid: 'TVK4102',
+  electric: 'TVK4103',
 } as const;
 // A car with parts of every kind the spare-parts list tells apart.
-export const SPARE_PARTS_CAR = 'TVK3004';
+export const SPARE_PARTS_CAR = 'TVK4104';
 // A car whose test drive was requested with a comment.
 export const TEST_DRIVE_CAR = 'TVK1005';
 

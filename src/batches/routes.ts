@@ -14,4 +14,15 @@ export const batchesScreens = {
   'Batch: CMR': screen((area) => area.BatchCMRScreen),
   'Batch Take In Completed': screen((area) => area.BatchTakeInCompletedScreen),
   Intake: screen((area) => area.IntakeScreen),
+  // The outtake check, the outgoing batches and the older take-out screens.
+  Outtake: screen((area) => area.OuttakeScreen),
+  ViewNLForm: screen((area) => area.ViewNLFormScreen),
+  ListOuttakeBatch: screen((area) => area.ListOuttakeBatchScreen),
+  OuttakeBatchView: screen((area) => area.OuttakeBatchViewScreen),
+  ScanBatchOuttake: screen((area) => area.ScanBatchOuttakeScreen),
+  'Outgoing Batches': screen((area) => area.OutgoingBatchesScreen),
+  'Batch Take Out': screen((area) => area.BatchTakeOutScreen),
+  'Batch Take Out Question': screen((area) => area.BatchTakeOutQuestionScreen),
+  'Batch Take Out Complete': screen((area) => area.BatchTakeOutCompleteScreen),
+  'Scan Documents': screen((area) => area.ScanDocumentsScreen),
 } satisfies ScreenBindings;

@@ -1,11 +1,11 @@
 import { Controller, type Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { spacing } from '../../shared/theme';
 import type { IntakeCheck } from '../types';
 import type { StepMessages } from './intakeCheck';
-import { AnswerChoice, Framed, Messages } from './FormParts';
+import { AnswerChoice, CommentBox, Framed, Messages } from './FormParts';
 
 /** Step 3 for a car without an NL form: its condition and a comment. */
 export function BodyInspectionStep({
@@ -28,21 +28,7 @@ export function BodyInspectionStep({
         />
       </View>
       <Messages messages={messages.bodyAnswer} />
-      <Controller
-        control={control}
-        name="bodyInspectionComment"
-        render={({ field }) => (
-          <TextInput
-            mode="outlined"
-            multiline
-            numberOfLines={3}
-            placeholder="Add comment.."
-            accessibilityLabel="Add comment.."
-            value={field.value ?? ''}
-            onChangeText={field.onChange}
-          />
-        )}
-      />
+      <CommentBox control={control} name="bodyInspectionComment" placeholder="Add comment.." />
       <Messages messages={messages.bodyComment} />
     </Framed>
   );

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { Controller, type Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { color, spacing } from '../../shared/theme';
 import { YesNoChoice, type YesNo } from '../../shared/widgets/YesNoChoice';
+import type { IntakeCheck } from '../types';
 
 /** A stored answer as the pair of buttons shows it: true is "Yes", false "No". */
 export const yesNoOf = (answer: boolean | undefined): YesNo | undefined =>
@@ -53,6 +55,35 @@ export function Framed({ children }: { children: ReactNode }) {
 export const Bold = ({ children }: { children: ReactNode }) => (
   <Text style={styles.bold}>{children}</Text>
 );
+
+/** A comment of three lines; its placeholder names it. */
+export function CommentBox({
+  control,
+  name,
+  placeholder,
+}: {
+  control: Control<IntakeCheck>;
+  name: 'bodyInspectionComment' | 'requestManagementComment';
+  placeholder: string;
+}) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <TextInput
+          mode="outlined"
+          multiline
+          numberOfLines={3}
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
+          value={field.value ?? ''}
+          onChangeText={field.onChange}
+        />
+      )}
+    />
+  );
+}
 
 /** A text value, or "(none)" when it is empty. */
 export const orNone = (value: string | number | null | undefined) =>

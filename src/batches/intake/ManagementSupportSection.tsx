@@ -1,12 +1,11 @@
 import { Controller, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { Icon } from '../../shared/icons/Icon';
 
 import { spacing } from '../../shared/theme';
 import type { IntakeCheck } from '../types';
-import { Bold, Messages } from './FormParts';
+import { Bold, CommentBox, Messages } from './FormParts';
 
 /** The request for a manager's help about the car; its description is sent ticked or not. */
 export function ManagementSupportSection({
@@ -41,20 +40,10 @@ export function ManagementSupportSection({
         />
       </View>
       <Messages messages={messages} />
-      <Controller
+      <CommentBox
         control={control}
         name="requestManagementComment"
-        render={({ field }) => (
-          <TextInput
-            mode="outlined"
-            multiline
-            numberOfLines={3}
-            placeholder="Describe the problem"
-            accessibilityLabel="Describe the problem"
-            value={field.value ?? ''}
-            onChangeText={field.onChange}
-          />
-        )}
+        placeholder="Describe the problem"
       />
     </View>
   );

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Controller, useWatch, type Control } from 'react-hook-form';
+import {
+  Controller,
+  useWatch,
+  type Control,
+  type ControllerRenderProps,
+  type FieldPath,
+  type FieldPathValue,
+} from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -82,6 +89,37 @@ const Entry = ({ label, children }: { label: string; children: ReactNode }) => (
   </View>
 );
 
+/** A line of a section: its value as text, or under its label the editor once corrected. */
+function Line<N extends FieldPath<IntakeCheck>>({
+  control,
+  name,
+  label,
+  corrected,
+  shown,
+  editor,
+}: {
+  control: FormControl;
+  name: N;
+  label: string;
+  corrected: boolean;
+  shown: (value: FieldPathValue<IntakeCheck, N>) => string;
+  editor: (field: ControllerRenderProps<IntakeCheck, N>) => ReactNode;
+}) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) =>
+        corrected ? (
+          <Entry label={label}>{editor(field)}</Entry>
+        ) : (
+          <Shown label={label} value={shown(field.value)} />
+        )
+      }
+    />
+  );
+}
+
 function TextLine({
   control,
   name,
@@ -96,24 +134,21 @@ function TextLine({
   corrected: boolean;
 }) {
   return (
-    <Controller
+    <Line
       control={control}
       name={name}
-      render={({ field }) =>
-        corrected ? (
-          <Entry label={label}>
-            <AppInput
-              variant="NLFormInput"
-              placeholder={placeholder}
-              accessibilityLabel={placeholder}
-              value={field.value ?? ''}
-              onChangeText={field.onChange}
-            />
-          </Entry>
-        ) : (
-          <Shown label={label} value={orNone(field.value)} />
-        )
-      }
+      label={label}
+      corrected={corrected}
+      shown={orNone}
+      editor={(field) => (
+        <AppInput
+          variant="NLFormInput"
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
+          value={field.value ?? ''}
+          onChangeText={field.onChange}
+        />
+      )}
     />
   );
 }
@@ -130,22 +165,15 @@ function TyreTypeLine({
   label: string;
 }) {
   return (
-    <Controller
+    <Line
       control={control}
       name={name}
-      render={({ field }) =>
-        corrected ? (
-          <Entry label="Tyres:">
-            <TyreTypeSelect
-              accessibilityLabel={label}
-              value={field.value}
-              onChange={field.onChange}
-            />
-          </Entry>
-        ) : (
-          <Shown label="Tyres:" value={orNone(field.value)} />
-        )
-      }
+      label="Tyres:"
+      corrected={corrected}
+      shown={orNone}
+      editor={(field) => (
+        <TyreTypeSelect accessibilityLabel={label} value={field.value} onChange={field.onChange} />
+      )}
     />
   );
 }
@@ -166,26 +194,23 @@ function NumberLine({
   shown: (value: number | null | undefined) => string;
 }) {
   return (
-    <Controller
+    <Line
       control={control}
       name={name}
-      render={({ field }) =>
-        corrected ? (
-          <Entry label={label}>
-            <AppInput
-              variant="NLFormInput"
-              placeholder={placeholder}
-              accessibilityLabel={placeholder}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              value={numberFieldText(field.value)}
-              onChangeText={(text) => field.onChange(readWholeNumber(text))}
-            />
-          </Entry>
-        ) : (
-          <Shown label={label} value={shown(field.value)} />
-        )
-      }
+      label={label}
+      corrected={corrected}
+      shown={shown}
+      editor={(field) => (
+        <AppInput
+          variant="NLFormInput"
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          value={numberFieldText(field.value)}
+          onChangeText={(text) => field.onChange(readWholeNumber(text))}
+        />
+      )}
     />
   );
 }
@@ -201,26 +226,23 @@ export function TyresSection({ control, messages }: SectionProps) {
       {(corrected) => (
         <>
           <TyreTypeLine control={control} name="tyreType" corrected={corrected} label="Tyre type" />
-          <Controller
+          <Line
             control={control}
             name="tyresWHD"
-            render={({ field }) =>
-              corrected ? (
-                <Entry label="W/H/D:">
-                  <AppInput
-                    variant="NLFormInput"
-                    accessibilityLabel="W/H/D"
-                    keyboardType="number-pad"
-                    inputMode="numeric"
-                    maxLength={9}
-                    value={field.value ?? ''}
-                    onChangeText={(text) => field.onChange(formatWHD(text))}
-                  />
-                </Entry>
-              ) : (
-                <Shown label="W/H/D:" value={orNone(field.value)} />
-              )
-            }
+            label="W/H/D:"
+            corrected={corrected}
+            shown={orNone}
+            editor={(field) => (
+              <AppInput
+                variant="NLFormInput"
+                accessibilityLabel="W/H/D"
+                keyboardType="number-pad"
+                inputMode="numeric"
+                maxLength={9}
+                value={field.value ?? ''}
+                onChangeText={(text) => field.onChange(formatWHD(text))}
+              />
+            )}
           />
           <TextLine
             control={control}
@@ -283,18 +305,13 @@ export function AdditionalInfoSection({ control, messages }: SectionProps) {
             corrected={corrected}
             shown={asIs}
           />
-          <Controller
+          <Line
             control={control}
             name="fuelLevel"
-            render={({ field }) =>
-              corrected ? (
-                <Entry label="Fuel level:">
-                  <FuelLevelPicker value={field.value} onChange={field.onChange} />
-                </Entry>
-              ) : (
-                <Shown label="Fuel level:" value={noneForZero(field.value)} />
-              )
-            }
+            label="Fuel level:"
+            corrected={corrected}
+            shown={noneForZero}
+            editor={(field) => <FuelLevelPicker value={field.value} onChange={field.onChange} />}
           />
           <NumberLine
             control={control}
@@ -304,22 +321,15 @@ export function AdditionalInfoSection({ control, messages }: SectionProps) {
             corrected={corrected}
             shown={noneForZero}
           />
-          <Controller
+          <Line
             control={control}
             name="serviceBookPresent"
-            render={({ field }) =>
-              corrected ? (
-                <Entry label="Service book:">
-                  <AnswerChoice
-                    label="Service book"
-                    value={field.value}
-                    onChange={field.onChange}
-                  />
-                </Entry>
-              ) : (
-                <Shown label="Service book:" value={field.value ? 'Yes' : 'No'} />
-              )
-            }
+            label="Service book:"
+            corrected={corrected}
+            shown={(present) => (present ? 'Yes' : 'No')}
+            editor={(field) => (
+              <AnswerChoice label="Service book" value={field.value} onChange={field.onChange} />
+            )}
           />
         </>
       )}

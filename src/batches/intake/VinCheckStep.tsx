@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { spacing } from '../../shared/theme';
-import { AppInput } from '../../shared/widgets/AppInput';
+import { FormInput } from '../../shared/widgets/FormInput';
 import type { IntakeCheck } from '../types';
 import { AnswerChoice, Framed, Messages } from './FormParts';
 
@@ -32,19 +32,13 @@ export function VinCheckStep({
       {answer === false ? (
         <View style={styles.entry}>
           <Text>VIN number:</Text>
-          <Controller
+          <FormInput
             control={control}
             name="vin"
-            render={({ field }) => (
-              <AppInput
-                placeholder="VIN number"
-                accessibilityLabel="VIN number"
-                autoCapitalize="characters"
-                autoCorrect={false}
-                value={field.value ?? ''}
-                onChangeText={field.onChange}
-              />
-            )}
+            placeholder="VIN number"
+            accessibilityLabel="VIN number"
+            autoCapitalize="characters"
+            autoCorrect={false}
           />
         </View>
       ) : null}

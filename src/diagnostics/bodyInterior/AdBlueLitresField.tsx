@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { DiagnosticTask } from '../../shared/diagnostics/types';
 import { spacing } from '../../shared/theme';
 import { AppInput } from '../../shared/widgets/AppInput';
+import { UnsavedSave } from '../shared/UnsavedSave';
 import { saveAnswer } from './save';
-import { UnsavedSave } from './UnsavedSave';
 
 /** "Add AdBlue": the litres added; a save replaces the whole answer. */
 export function AdBlueLitresField({ task, stockId }: { task: DiagnosticTask; stockId: string }) {

@@ -6,8 +6,6 @@ import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
-import { useLeaveGuard } from '../../shared/navigation/useLeaveGuard';
-import { showAlert } from '../../shared/platform/alert';
 import type { Attachment } from '../../shared/photos/api';
 import { PhotoUploader } from '../../shared/photos/PhotoUploader';
 import { color } from '../../shared/theme';
@@ -16,8 +14,8 @@ import { AppInput } from '../../shared/widgets/AppInput';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { Screen } from '../../shared/widgets/Screen';
 import { workTracking } from '../../shared/work/state';
+import { useUnsavedBackGuard } from '../shared/prompts';
 import { carDiagnosticBodyAndInterior } from '../state';
-import { UNSAVED_BACK } from './DiagnosticsBodyAndInteriorFailedScreen';
 import { withComment } from './rules';
 import { saveTaskInfoToSever } from './save';
 
@@ -50,14 +48,7 @@ export function DiagnosticsBodyAndInteriorCommentScreen({
     reValidateMode: 'onChange',
   });
 
-  useLeaveGuard((leave) =>
-    isDirty
-      ? showAlert('Warning', UNSAVED_BACK, [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'OK', onPress: leave },
-        ])
-      : leave(),
-  );
+  useUnsavedBackGuard(isDirty);
 
   const save = handleSubmit((form) => {
     store.set(workTracking, (tracking) => ({ ...tracking, isDirty: true }));

@@ -9,7 +9,6 @@ import type { DiagnosticPayload, FailedRepairTaskEntry } from '../../shared/diag
 import { Icon } from '../../shared/icons/Icon';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
-import { useLeaveGuard } from '../../shared/navigation/useLeaveGuard';
 import { showAlert } from '../../shared/platform/alert';
 import { useKeyboardShown } from '../../shared/platform/useKeyboardShown';
 import { color, spacing } from '../../shared/theme';
@@ -17,6 +16,7 @@ import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { Screen } from '../../shared/widgets/Screen';
 import { workTracking } from '../../shared/work/state';
+import { EXISTING_MODIFIED, saveUnlessUnchanged, useUnsavedBackGuard } from '../shared/prompts';
 import { carDiagnosticBodyAndInterior, carDiagnosticBodyAndInteriorOrigin } from '../state';
 import {
   entryErrors,
@@ -27,11 +27,6 @@ import {
 } from './failedRules';
 import { RepairTaskEntryCard } from './RepairTaskEntryCard';
 import { saveTaskInfoToSever } from './save';
-
-export const UNSAVED_BACK = 'The modifications have not been saved, do you still want to go back?';
-export const UNCHANGED_SAVE = 'You have not changed any data. Do you want to continue Save?';
-export const OLD_REPAIR_TASKS =
-  'Data of existing repair tasks was modified. Please check in List Repairs and delete old tasks.';
 
 interface FailedForm {
   repair_tasks: FailedRepairTaskEntry[];
@@ -64,14 +59,7 @@ export function DiagnosticsBodyAndInteriorFailedScreen({
   // Messages of the last press of "Save"; they change only at the next press.
   const [errors, setErrors] = useState<EntryErrors[]>([]);
 
-  useLeaveGuard((leave) =>
-    isDirty
-      ? showAlert('Warning', UNSAVED_BACK, [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'OK', onPress: leave },
-        ])
-      : leave(),
-  );
+  useUnsavedBackGuard(isDirty);
 
   const storeFailure = (values: FailedRepairTaskEntry[]) => {
     const payload: DiagnosticPayload = {
@@ -82,7 +70,7 @@ export function DiagnosticsBodyAndInteriorFailedScreen({
     store.set(workTracking, (tracking) => ({ ...tracking, isDirty: true }));
     const origin = store.get(carDiagnosticBodyAndInteriorOrigin).find((i) => i.id === task.id);
     // A note only: the save goes on without waiting for the worker.
-    if (origin?.payload?.no) showAlert('Warning', OLD_REPAIR_TASKS);
+    if (origin?.payload?.no) showAlert('Warning', EXISTING_MODIFIED);
     saveTaskInfoToSever(store, {
       stockId,
       taskId: task.id,
@@ -98,14 +86,7 @@ export function DiagnosticsBodyAndInteriorFailedScreen({
     const found = values.map((entry) => entryErrors(task, entry));
     setErrors(found);
     if (found.some((e) => Object.keys(e).length > 0)) return;
-    if (isDirty) {
-      storeFailure(values);
-      return;
-    }
-    showAlert('Warning', UNCHANGED_SAVE, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => storeFailure(values) },
-    ]);
+    saveUnlessUnchanged(isDirty, () => storeFailure(values));
   };
 
   if (!ready) return <LoadingView />;

@@ -9,7 +9,6 @@ import { catalogueComponents } from '../../shared/diagnostics/types';
 import { DiagnosticTaskName, type TaskCategory } from '../../shared/enums';
 import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
-import { useLeaveGuard } from '../../shared/navigation/useLeaveGuard';
 import { showAlert } from '../../shared/platform/alert';
 import {
   getDiagnosticsBodyAndInteriorEstimateRepairTimes,
@@ -22,6 +21,7 @@ import { LoadingView } from '../../shared/widgets/LoadingView';
 import { workTracking } from '../../shared/work/state';
 import type { WorkRecord } from '../../shared/work/types';
 import { DiagnosticsFooter } from '../footer/DiagnosticsFooter';
+import { completeUnlessUnchanged, useCompletedGuard } from '../shared/prompts';
 import { autoDataRepairTasks, carDiagnosticBodyAndInterior, useTvkRepairTasks } from '../state';
 import { CategoryTile } from './CategoryTile';
 import { itemNamed, sideCategories } from './rules';
@@ -30,10 +30,6 @@ import { useBodyInteriorLoad } from './useBodyInteriorLoad';
 import { YesTaskCheckBox } from './YesTaskCheckBox';
 
 export const NO_DIAGNOSIS_PHOTO = 'Please add photo of Diagnosis Photo task.';
-export const NOT_CHANGED =
-  'You have not changed any diagnostics data, do you still want to the Complete screen?';
-export const NOT_COMPLETED =
-  'You have changed the diagnostic data and the diagnostic process has not been completed.';
 
 /** One side of the car: its counters, category tiles, special items and completion. */
 export function DiagnosticsBodyAndInteriorScreen({
@@ -75,27 +71,10 @@ export function DiagnosticsBodyAndInteriorScreen({
         return;
       }
     }
-    if (store.get(workTracking).isDirty) {
-      toCompleted();
-      return;
-    }
-    showAlert('Warning', NOT_CHANGED, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: toCompleted },
-    ]);
+    completeUnlessUnchanged(store, toCompleted);
   };
 
-  useLeaveGuard((leave) => {
-    if (!store.get(workTracking).isDirty) {
-      leave();
-      return;
-    }
-    // Leaving this way skips the diagnosis-photo rule.
-    showAlert('Warning', NOT_COMPLETED, [
-      { text: 'Resume diagnostics', style: 'cancel' },
-      { text: 'Completed', onPress: toCompleted },
-    ]);
-  });
+  useCompletedGuard(store, toCompleted);
 
   const openCategory = useCallback(
     (category: TaskCategory) =>

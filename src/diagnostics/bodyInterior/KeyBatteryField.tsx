@@ -1,14 +1,14 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import type { DiagnosticTask } from '../../shared/diagnostics/types';
 import { spacing } from '../../shared/theme';
 import { AppInput } from '../../shared/widgets/AppInput';
+import { UnsavedSave } from '../shared/UnsavedSave';
 import { withComment } from './rules';
 import { saveAnswer, saveYesToggle } from './save';
-import { UnsavedSave } from './UnsavedSave';
+import { YesTick } from './YesTick';
 
 /** "Change key battery": a "Done" tick and the amount of batteries; the amount keeps the tick. */
 export function KeyBatteryField({ task, stockId }: { task: DiagnosticTask; stockId: string }) {
@@ -24,13 +24,7 @@ export function KeyBatteryField({ task, stockId }: { task: DiagnosticTask; stock
     );
   return (
     <View style={styles.row}>
-      <Checkbox.Item
-        label="Done"
-        status={task.payload?.status === 'yes' ? 'checked' : 'unchecked'}
-        onPress={() => void saveYesToggle(store, stockId, task)}
-        mode="android"
-        position="leading"
-      />
+      <YesTick task={task} label="Done" onPress={() => void saveYesToggle(store, stockId, task)} />
       <AppInput
         accessibilityLabel="Amount"
         placeholder="Amount"

@@ -11,9 +11,10 @@ import { useLatest } from '../../shared/useLatest';
 import { AppInput } from '../../shared/widgets/AppInput';
 import { PhotoLink } from '../shared/PhotoLink';
 import { useTaskPhotoUpload } from '../shared/useTaskPhotoUpload';
+import { UnsavedSave } from '../shared/UnsavedSave';
 import { withComment } from './rules';
 import { saveAnswer, saveYesToggle } from './save';
-import { UnsavedSave } from './UnsavedSave';
+import { YesTick } from './YesTick';
 
 interface KeysValues {
   keys: string | undefined;
@@ -58,13 +59,7 @@ export function NewKeysField({ task, stockId }: { task: DiagnosticTask; stockId:
   return (
     <View style={styles.frame}>
       <View style={styles.row}>
-        <Checkbox.Item
-          label="Yes"
-          status={task.payload?.status === 'yes' ? 'checked' : 'unchecked'}
-          onPress={() => void saveYesToggle(store, stockId, task)}
-          mode="android"
-          position="leading"
-        />
+        <YesTick task={task} label="Yes" onPress={() => void saveYesToggle(store, stockId, task)} />
         <AppInput
           accessibilityLabel="Keys"
           placeholder="Keys"

@@ -1,10 +1,9 @@
 import { useStore } from 'jotai';
-import { Checkbox } from 'react-native-paper';
 
 import type { DiagnosticTask } from '../../shared/diagnostics/types';
-import { showAlert } from '../../shared/platform/alert';
 import { CardButton } from './CardButton';
-import { saveYesToggle } from './save';
+import { saveYesToggleAsking } from './save';
+import { YesTick } from './YesTick';
 
 export const OVERWRITE_FAILED =
   'Do you want to overwrite data from “Failed” to “Passed”? All saved repair information will be lost.';
@@ -21,28 +20,8 @@ export function PassedToggle({
 }) {
   const store = useStore();
   const passed = task.payload?.status === 'yes';
-  const press = () => {
-    const save = () => void saveYesToggle(store, stockId, task);
-    if (task.payload?.status !== 'no') {
-      save();
-      return;
-    }
-    showAlert('', OVERWRITE_FAILED, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Yes', onPress: save },
-    ]);
-  };
-  if (asBox) {
-    return (
-      <Checkbox.Item
-        label="Yes"
-        status={passed ? 'checked' : 'unchecked'}
-        onPress={press}
-        mode="android"
-        position="leading"
-      />
-    );
-  }
+  const press = () => saveYesToggleAsking(store, stockId, task, OVERWRITE_FAILED);
+  if (asBox) return <YesTick task={task} label="Yes" onPress={press} />;
   return (
     <CardButton chosen={passed} onPress={press}>
       Passed

@@ -1,9 +1,8 @@
 import { useStore } from 'jotai';
-import { Checkbox } from 'react-native-paper';
 
 import type { DiagnosticTask } from '../../shared/diagnostics/types';
-import { showAlert } from '../../shared/platform/alert';
-import { saveYesToggle } from './save';
+import { saveYesToggleAsking } from './save';
+import { YesTick } from './YesTick';
 
 export const OVERWRITE_NO =
   'Do you want to overwrite data from “No” to “Yes”? All saved repair information will be lost.';
@@ -12,24 +11,11 @@ export const OVERWRITE_NO =
 export function YesTaskCheckBox({ task, stockId }: { task?: DiagnosticTask; stockId: string }) {
   const store = useStore();
   if (!task) return null;
-  const save = () => void saveYesToggle(store, stockId, task);
-  const press = () => {
-    if (task.payload?.status !== 'no') {
-      save();
-      return;
-    }
-    showAlert('', OVERWRITE_NO, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Yes', onPress: save },
-    ]);
-  };
   return (
-    <Checkbox.Item
+    <YesTick
+      task={task}
       label={task.name}
-      status={task.payload?.status === 'yes' ? 'checked' : 'unchecked'}
-      onPress={press}
-      mode="android"
-      position="leading"
+      onPress={() => saveYesToggleAsking(store, stockId, task, OVERWRITE_NO)}
     />
   );
 }

@@ -3,6 +3,7 @@
 
 import type { Store } from '../../shared/base/store';
 import type { DiagnosticPayload, DiagnosticTask } from '../../shared/diagnostics/types';
+import { showAlert } from '../../shared/platform/alert';
 import {
   CANNOT_CONNECT,
   CANNOT_CONNECT_LOUD,
@@ -29,6 +30,24 @@ export function saveAnswer(
 /** The yes toggle of a card's "Passed", a "Yes" box or a "Done" tick. */
 export function saveYesToggle(store: Store, stockId: string, task: DiagnosticTask) {
   return saveAnswer(store, stockId, task, toggledYes(task.payload), CANNOT_CONNECT_LOUD);
+}
+
+/** The yes toggle over a failed item: the worker confirms first that its failure goes. */
+export function saveYesToggleAsking(
+  store: Store,
+  stockId: string,
+  task: DiagnosticTask,
+  question: string,
+): void {
+  const save = () => void saveYesToggle(store, stockId, task);
+  if (task.payload?.status !== 'no') {
+    save();
+    return;
+  }
+  showAlert('', question, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Yes', onPress: save },
+  ]);
 }
 
 export interface TaskInfo {

@@ -10,11 +10,7 @@ import {
   wireFakeBackend,
   type FakeBackend,
 } from '../../test/harness';
-import {
-  EXISTING_MODIFIED,
-  NOT_CHANGED_SAVE,
-  UNSAVED_BACK,
-} from './DiagnosticsMechanicalFailedScreen';
+import { EXISTING_MODIFIED, NOT_CHANGED_SAVE, UNSAVED_BACK } from '../shared/prompts';
 import { CAR, press, pressHeaderArrow, startedStore } from './testSupport';
 
 let backend: FakeBackend;

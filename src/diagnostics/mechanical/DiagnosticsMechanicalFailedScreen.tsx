@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'jotai';
-import { useState } from 'react';
-import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useState, type ReactNode } from 'react';
+import { Controller, useForm, useWatch, type Control, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, RadioButton, Text } from 'react-native-paper';
+import { RadioButton, Text } from 'react-native-paper';
 
 import { useCarDetail } from '../../shared/car/carDetail';
 import type { Car } from '../../shared/car/types';
@@ -20,18 +20,19 @@ import type { RepairTaskGroup } from '../../shared/enums';
 import type { AppNavigation } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
-import { useLeaveGuard } from '../../shared/navigation/useLeaveGuard';
 import { PhotoUploader } from '../../shared/photos/PhotoUploader';
 import { showAlert } from '../../shared/platform/alert';
 import { useKeyboardShown } from '../../shared/platform/useKeyboardShown';
 import { capitalize } from '../../shared/rules';
 import { color, spacing } from '../../shared/theme';
 import { AppButton } from '../../shared/widgets/AppButton';
-import { AppInput } from '../../shared/widgets/AppInput';
+import { FormCheckbox } from '../../shared/widgets/FormCheckbox';
+import { FormInput } from '../../shared/widgets/FormInput';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { TyreTypeSelect } from '../../shared/widgets/TyreTypeSelect';
 import { YesNoChoice } from '../../shared/widgets/YesNoChoice';
 import { carDiagnosticMechanical, carDiagnosticMechanicalOrigin } from '../state';
+import { EXISTING_MODIFIED, saveUnlessUnchanged, useUnsavedBackGuard } from '../shared/prompts';
 import { saveMechanicalDiagnostic } from '../writeDiagnostic';
 import {
   checkName,
@@ -49,11 +50,6 @@ import {
   tyreChangeMinutes,
   type FailureForm,
 } from './failureForm';
-
-export const NOT_CHANGED_SAVE = 'You have not changed any data. Do you want to continue Save?';
-export const UNSAVED_BACK = 'The modifications have not been saved, do you still want to go back?';
-export const EXISTING_MODIFIED =
-  'Data of existing repair tasks was modified. Please check in List Repairs and delete old tasks.';
 
 /** "Diagnostics M: Failed": records one mechanical check as failed. */
 export function DiagnosticsMechanicalFailedScreen({ route }: ScreenProps<'Diagnostics M: Failed'>) {
@@ -108,14 +104,7 @@ function FailedForm({
   const fields = failureFields(check, { is_need_spare_parts: spareParts, parts }, carKnown);
   const own = isOwnTask(check) ? check.task : undefined;
 
-  useLeaveGuard((leave) =>
-    isDirty
-      ? showAlert('Warning', UNSAVED_BACK, [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'OK', onPress: leave },
-        ])
-      : leave(),
-  );
+  useUnsavedBackGuard(isDirty);
 
   const save = (values: FailureForm) => {
     const payload = failurePayload(check, values);
@@ -137,16 +126,7 @@ function FailedForm({
     });
   };
 
-  const onSave = handleSubmit((values) => {
-    if (isDirty) {
-      save(values);
-      return;
-    }
-    showAlert('Warning', NOT_CHANGED_SAVE, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => save(values) },
-    ]);
-  });
+  const onSave = handleSubmit((values) => saveUnlessUnchanged(isDirty, () => save(values)));
 
   const error = (...names: (keyof FailureForm)[]) => {
     const message = names.map((name) => errors[name]?.message).find(Boolean);
@@ -168,30 +148,13 @@ function FailedForm({
             />
           )}
         />
-        <Controller
-          control={control}
-          name="comment"
-          render={({ field }) => (
-            <AppInput
-              placeholder={t('Comment')}
-              multiline
-              value={field.value ?? ''}
-              onChangeText={field.onChange}
-            />
-          )}
-        />
+        <FormInput control={control} name="comment" placeholder={t('Comment')} multiline />
         {fields.name ? (
           <>
-            <Controller
+            <FormInput
               control={control}
               name="component_description"
-              render={({ field }) => (
-                <AppInput
-                  placeholder={t('Indicate repair name')}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                />
-              )}
+              placeholder={t('Indicate repair name')}
             />
             {error('component_description')}
           </>
@@ -199,32 +162,20 @@ function FailedForm({
         {fields.times ? (
           <>
             <View style={styles.row}>
-              <Controller
+              <FormInput
                 control={control}
                 name="time_hrs"
-                render={({ field }) => (
-                  <AppInput
-                    placeholder={t('Time hours')}
-                    keyboardType="numeric"
-                    value={field.value ?? ''}
-                    onChangeText={field.onChange}
-                    style={styles.grow}
-                  />
-                )}
+                placeholder={t('Time hours')}
+                keyboardType="numeric"
+                style={styles.grow}
               />
               <Text>or</Text>
-              <Controller
+              <FormInput
                 control={control}
                 name="time_mins"
-                render={({ field }) => (
-                  <AppInput
-                    placeholder={t('Time mins')}
-                    keyboardType="numeric"
-                    value={field.value ?? ''}
-                    onChangeText={field.onChange}
-                    style={styles.grow}
-                  />
-                )}
+                placeholder={t('Time mins')}
+                keyboardType="numeric"
+                style={styles.grow}
               />
             </View>
             {error('time_hrs', 'time_mins')}
@@ -241,50 +192,35 @@ function FailedForm({
                   <TyreTypeSelect value={field.value} onChange={field.onChange} flex={1} />
                 )}
               />
-              <Controller
+              <FormInput
                 control={control}
                 name="tyreBrand"
-                render={({ field }) => (
-                  <AppInput
-                    placeholder="Input brand"
-                    value={field.value ?? ''}
-                    onChangeText={field.onChange}
-                    style={styles.grow}
-                  />
-                )}
+                placeholder="Input brand"
+                style={styles.grow}
               />
             </View>
             <View style={styles.row}>
-              {(['tyreWidth', 'tyreHeight'] as const).map((name) => (
-                <Controller
-                  key={name}
-                  control={control}
-                  name={name}
-                  render={({ field }) => (
-                    <AppInput
-                      placeholder={name === 'tyreWidth' ? 'width' : 'height'}
-                      value={field.value ?? ''}
-                      onChangeText={field.onChange}
-                      style={styles.grow}
-                    />
-                  )}
-                />
-              ))}
-              <Controller
+              <FormInput
+                control={control}
+                name="tyreWidth"
+                placeholder="width"
+                style={styles.grow}
+              />
+              <FormInput
+                control={control}
+                name="tyreHeight"
+                placeholder="height"
+                style={styles.grow}
+              />
+              <FormInput
                 control={control}
                 name="tyreDiameter"
-                render={({ field }) => (
-                  <AppInput
-                    placeholder="diameter"
-                    value={field.value ?? ''}
-                    onChangeText={(text) => {
-                      field.onChange(text);
-                      // Whether the time entries show or not.
-                      setValue('time_mins', tyreChangeMinutes(text), { shouldDirty: true });
-                    }}
-                    style={styles.grow}
-                  />
-                )}
+                placeholder="diameter"
+                // Whether the time entries show or not.
+                onChangeText={(text) =>
+                  setValue('time_mins', tyreChangeMinutes(text), { shouldDirty: true })
+                }
+                style={styles.grow}
               />
             </View>
           </View>
@@ -338,36 +274,12 @@ function FailedForm({
           </View>
         ) : null}
         {fields.transmission ? (
-          <>
-            <View style={styles.row}>
-              <Controller
-                control={control}
-                name="transmission_oil_litres"
-                render={({ field }) => (
-                  <AppInput
-                    placeholder="Litres"
-                    keyboardType="numeric"
-                    value={field.value ?? ''}
-                    onChangeText={field.onChange}
-                    style={styles.grow}
-                  />
-                )}
-              />
-              <Controller
-                control={control}
-                name="transmission_oil_grade"
-                render={({ field }) => (
-                  <AppInput
-                    placeholder="Grade"
-                    value={field.value ?? ''}
-                    onChangeText={field.onChange}
-                    style={styles.grow}
-                  />
-                )}
-              />
-            </View>
-            {error('transmission_oil_litres')}
-          </>
+          <FluidPair
+            control={control}
+            litres={['transmission_oil_litres', 'Litres']}
+            other={['transmission_oil_grade', 'Grade']}
+            error={error('transmission_oil_litres')}
+          />
         ) : null}
         {fields.engineOil ? (
           <>
@@ -389,67 +301,26 @@ function FailedForm({
           </>
         ) : null}
         {fields.coolant ? (
-          <>
-            <View style={styles.row}>
-              <Controller
-                control={control}
-                name="coolant_litres"
-                render={({ field }) => (
-                  <AppInput
-                    placeholder="litres"
-                    keyboardType="numeric"
-                    value={field.value ?? ''}
-                    onChangeText={field.onChange}
-                    style={styles.grow}
-                  />
-                )}
-              />
-              <Controller
-                control={control}
-                name="coolant_type"
-                render={({ field }) => (
-                  <AppInput
-                    placeholder="type"
-                    value={field.value ?? ''}
-                    onChangeText={field.onChange}
-                    style={styles.grow}
-                  />
-                )}
-              />
-            </View>
-            {error('coolant_litres')}
-          </>
+          <FluidPair
+            control={control}
+            litres={['coolant_litres', 'litres']}
+            other={['coolant_type', 'type']}
+            error={error('coolant_litres')}
+          />
         ) : null}
-        <Controller
+        <FormCheckbox
           control={control}
           name="is_reject_repair"
-          render={({ field }) => (
-            <Checkbox.Item
-              label="Do not repair"
-              mode="android"
-              position="leading"
-              status={field.value ? 'checked' : 'unchecked'}
-              onPress={() => {
-                const next = !field.value;
-                field.onChange(next);
-                if (next) setValue('is_need_spare_parts', false, { shouldDirty: true });
-              }}
-            />
-          )}
+          label="Do not repair"
+          onToggle={(reject) => {
+            if (reject) setValue('is_need_spare_parts', false, { shouldDirty: true });
+          }}
         />
         {fields.externalReport ? (
-          <Controller
+          <FormCheckbox
             control={control}
             name="is_included_in_external_report"
-            render={({ field }) => (
-              <Checkbox.Item
-                label="Add to External diagnosis report"
-                mode="android"
-                position="leading"
-                status={field.value ? 'checked' : 'unchecked'}
-                onPress={() => field.onChange(!field.value)}
-              />
-            )}
+            label="Add to External diagnosis report"
           />
         ) : null}
       </ScrollView>
@@ -461,6 +332,39 @@ function FailedForm({
         </View>
       )}
     </View>
+  );
+}
+
+type FluidEntry =
+  'transmission_oil_litres' | 'transmission_oil_grade' | 'coolant_litres' | 'coolant_type';
+
+/** A fluid's litres and its grade or type side by side, with their one message under them. */
+function FluidPair({
+  control,
+  litres,
+  other,
+  error,
+}: {
+  control: Control<FailureForm>;
+  /** The field and its placeholder. */
+  litres: [FluidEntry, string];
+  other: [FluidEntry, string];
+  error: ReactNode;
+}) {
+  return (
+    <>
+      <View style={styles.row}>
+        <FormInput
+          control={control}
+          name={litres[0]}
+          placeholder={litres[1]}
+          keyboardType="numeric"
+          style={styles.grow}
+        />
+        <FormInput control={control} name={other[0]} placeholder={other[1]} style={styles.grow} />
+      </View>
+      {error}
+    </>
   );
 }
 

@@ -12,7 +12,8 @@ import {
 } from '../../test/harness';
 import { workTracking } from '../../shared/work/state';
 import { carDiagnosticMechanical } from '../state';
-import { CHANGED_NOT_COMPLETED, NOT_CHANGED, PHOTOS_MISSING } from './DiagnosticsMechanicalScreen';
+import { CHANGED_NOT_COMPLETED, NOT_CHANGED } from '../shared/prompts';
+import { PHOTOS_MISSING } from './DiagnosticsMechanicalScreen';
 import { CAR, mechanicalGets, press, pressHeaderArrow, STARTED, startedStore } from './testSupport';
 import { holdAnswers } from '../../test/holdAnswers';
 

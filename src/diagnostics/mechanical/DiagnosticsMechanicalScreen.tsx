@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useUserInfo } from '../../shared/base/hooks';
 import type { Store } from '../../shared/base/store';
@@ -11,14 +11,15 @@ import { catalogueComponents } from '../../shared/diagnostics/types';
 import { RepairTaskName, TaskType } from '../../shared/enums';
 import type { CompletedParams } from '../../shared/navigation/routeParams';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
-import { useLeaveGuard } from '../../shared/navigation/useLeaveGuard';
 import { showAlert } from '../../shared/platform/alert';
 import { getDiagnosticsMechanicalEstimateRepairTimes } from '../../shared/rules';
 import { spacing } from '../../shared/theme';
-import { AppInput } from '../../shared/widgets/AppInput';
+import { FormCheckbox } from '../../shared/widgets/FormCheckbox';
+import { FormInput } from '../../shared/widgets/FormInput';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { workTracking } from '../../shared/work/state';
 import { DiagnosticsFooter } from '../footer/DiagnosticsFooter';
+import { completeUnlessUnchanged, useCompletedGuard } from '../shared/prompts';
 import { autoDataRepairTasks, carDiagnosticMechanical, repairTask } from '../state';
 import { failedCount } from './checks';
 import { MechanicalPhotosTask } from './MechanicalPhotosTask';
@@ -33,10 +34,6 @@ interface TestDriveForm {
 
 export const TASK_NAME = 'Diagnostics Body and Interior: Mechanical';
 export const PHOTOS_MISSING = 'Please add 2 photos of Diagnosis Photo task.';
-export const NOT_CHANGED =
-  'You have not changed any diagnostics data, do you still want to the Complete screen?';
-export const CHANGED_NOT_COMPLETED =
-  'You have changed the diagnostic data and the diagnostic process has not been completed.';
 
 /** Whether the "Diagnosis photo" task holds exactly its two photos. */
 function hasDiagnosisPhotos(store: Store): boolean {
@@ -81,31 +78,16 @@ export function DiagnosticsMechanicalScreen({
     };
   }, [store, stockId, user, getValues]);
 
-  useLeaveGuard((leave) => {
-    if (!store.get(workTracking).isDirty) {
-      leave();
-      return;
-    }
-    showAlert('Warning', CHANGED_NOT_COMPLETED, [
-      { text: 'Resume diagnostics', style: 'cancel' },
-      { text: 'Completed', onPress: () => navigation.push('Completed', completedParams()) },
-    ]);
-  });
+  useCompletedGuard(store, () => navigation.push('Completed', completedParams()));
 
   const onCompleted = () => {
     if (!hasDiagnosisPhotos(store)) {
       showAlert('Warning', PHOTOS_MISSING);
       return;
     }
+    // Timed at the press, also when the worker confirms later.
     const params = completedParams();
-    if (store.get(workTracking).isDirty) {
-      navigation.push('Completed', params);
-      return;
-    }
-    showAlert('Warning', NOT_CHANGED, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => navigation.push('Completed', params) },
-    ]);
+    completeUnlessUnchanged(store, () => navigation.push('Completed', params));
   };
 
   const onSearch = (keyword: string) =>
@@ -168,34 +150,18 @@ function TestDriveRequest({
   const requested = useWatch({ control, name: 'is_request_test_drive' });
   return (
     <View style={styles.testDrive}>
-      <Controller
+      <FormCheckbox
         control={control}
         name="is_request_test_drive"
-        render={({ field }) => (
-          <Checkbox.Item
-            label="Request test drive"
-            mode="android"
-            position="leading"
-            status={field.value ? 'checked' : 'unchecked'}
-            onPress={() => {
-              field.onChange(!field.value);
-              store.set(workTracking, (tracking) => ({ ...tracking, isDirty: true }));
-            }}
-          />
-        )}
+        label="Request test drive"
+        onToggle={() => store.set(workTracking, (tracking) => ({ ...tracking, isDirty: true }))}
       />
       {requested ? (
-        <Controller
+        <FormInput
           control={control}
           name="request_test_drive_comment"
-          render={({ field }) => (
-            <AppInput
-              variant="TestDriveCommentInput"
-              placeholder="Test drive comment"
-              value={field.value ?? ''}
-              onChangeText={field.onChange}
-            />
-          )}
+          variant="TestDriveCommentInput"
+          placeholder="Test drive comment"
         />
       ) : null}
     </View>

@@ -5,15 +5,12 @@ import { Text } from 'react-native-paper';
 
 import { coolant } from '../../shared/diagnostics/state';
 import { RepairTaskName } from '../../shared/enums';
-import { getCoolantLitres, getCoolantType } from '../../shared/rules';
+import { asText, getCoolantLitres, getCoolantType } from '../../shared/rules';
 import { color, spacing } from '../../shared/theme';
 import { AppInput } from '../../shared/widgets/AppInput';
 import { carDiagnosticMechanical, repairTask } from '../state';
+import { UnsavedSave } from '../shared/UnsavedSave';
 import { findOwnTask, saveOwnTaskComment } from './ownTaskRecords';
-import { UnsavedSave } from './UnsavedSave';
-
-const asText = (value: string | number | undefined) =>
-  value === undefined ? undefined : String(value);
 
 /** The coolant put in: litres and type, stored as the "Fill coolant" task without times. */
 export function FillCoolantTask({ stockId }: { stockId: string }) {

@@ -8,9 +8,9 @@ import type { RepairTask } from '../../shared/records';
 import { spacing } from '../../shared/theme';
 import { AppInput } from '../../shared/widgets/AppInput';
 import { carDiagnosticMechanical, repairTask } from '../state';
+import { UnsavedSave } from '../shared/UnsavedSave';
 import { entryStyles } from './FillCoolantTask';
 import { findOwnTask, saveOwnTaskComment } from './ownTaskRecords';
-import { UnsavedSave } from './UnsavedSave';
 
 /** The amount of key batteries changed, stored as the "Change key battery" task. */
 export function MechanicalKeyBatteryTask({ stockId }: { stockId: string }) {

@@ -3,8 +3,7 @@
 
 import type { Car } from '../../shared/car/types';
 import type { DiagnosticPayload, MechanicalFailure } from '../../shared/diagnostics/types';
-import { RepairTaskName, type RepairTaskGroup } from '../../shared/enums';
-import type { Attachment } from '../../shared/photos/api';
+import { RepairTaskName } from '../../shared/enums';
 import type {
   CoolantAnswer,
   EngineOils,
@@ -12,14 +11,17 @@ import type {
   TransmissionAnswer,
 } from '../../shared/records';
 import {
+  asText,
   getAutomaticTransmissionGrade,
   getAutomaticTransmissionLitres,
   getCoolantLitres,
   getCoolantType,
-  getEngineOilGrades,
+  getEngineOilLitres,
   getManualTransmissionGrade,
   getManualTransmissionLitres,
+  getOnlyEngineOilGrade,
   getPartsOfMechanicalTask,
+  isBlank,
 } from '../../shared/rules';
 import {
   isCoolantCheck,
@@ -31,31 +33,21 @@ import {
   type MechanicalCheck,
 } from './checks';
 
-/** The editor's fields, in the order the failure stores them; unset ones are left out. */
-export interface FailureForm {
-  attachments: Attachment[];
-  comment?: string;
-  is_need_spare_parts?: boolean;
-  is_reject_repair: boolean;
-  time_hrs?: string;
-  time_mins?: string;
-  component_description: string;
-  fixed_in?: RepairTaskGroup;
-  tyreType?: string;
-  tyreBrand?: string;
-  tyreWidth?: string;
-  tyreHeight?: string;
-  tyreDiameter?: string;
-  engine_oil_litres?: string;
-  engine_oil_grade?: string;
-  transmission_oil_litres?: string;
-  transmission_oil_grade?: string;
-  coolant_litres?: string;
-  coolant_type?: string;
-  parts: string[] | null;
-  is_included_in_external_report: boolean;
-}
+/** The members the editor always sets. */
+type AlwaysSet =
+  | 'attachments'
+  | 'is_reject_repair'
+  | 'component_description'
+  | 'parts'
+  | 'is_included_in_external_report';
 
+/** The editor's fields: the failure's members but its source; unset ones are left out. */
+export interface FailureForm
+  extends
+    Omit<MechanicalFailure, AlwaysSet | 'repair_times_component' | 'repair_task_id'>,
+    Required<Pick<MechanicalFailure, AlwaysSet>> {}
+
+/** The order the failure stores the fields in. */
 const FORM_ORDER: readonly (keyof FailureForm)[] = [
   'attachments',
   'comment',
@@ -88,22 +80,11 @@ export interface FluidData {
   coolant: CoolantAnswer | null;
 }
 
-type Value = string | number | null | undefined;
-
-const isEmpty = (value: Value): boolean => value === undefined || value === null || value === '';
-
-/** A value of the car or the data written as text; nothing when it has none. */
-const asText = (value: Value): string | undefined => (isEmpty(value) ? undefined : String(value));
-
 /** The stored value when it is not empty, else the prefill. */
-const storedOr = (stored: string | undefined, prefill: () => Value): string | undefined =>
-  !isEmpty(stored) ? stored : asText(prefill());
-
-/** The grade the engine-oil data offers when it offers exactly one. */
-function onlyEngineOilGrade(engineOils: EngineOils | null): string | undefined {
-  const grades = engineOils ? getEngineOilGrades(engineOils) : undefined;
-  return grades?.length === 1 ? `${grades[0].qualifier} ${grades[0].value}` : undefined;
-}
+const storedOr = (
+  stored: string | undefined,
+  prefill: () => string | number | null | undefined,
+): string | undefined => (!isBlank(stored) ? stored : asText(prefill()));
 
 /** The opening values: the stored failure, then the car and its fluid data where it is empty. */
 export function openingValues(
@@ -145,10 +126,12 @@ export function openingValues(
     values.tyreDiameter = storedOr(stored?.tyreDiameter, () => car?.tyreDiameter);
   }
   if (isEngineOilCheck(check)) {
-    const capacity = fluids.engineOils?.data[0]?.engine_capacity?.capacity;
-    values.engine_oil_litres = storedOr(stored?.engine_oil_litres, () => capacity);
+    const oils = fluids.engineOils;
+    values.engine_oil_litres = storedOr(stored?.engine_oil_litres, () =>
+      oils ? getEngineOilLitres(oils) : undefined,
+    );
     values.engine_oil_grade = storedOr(stored?.engine_oil_grade, () =>
-      onlyEngineOilGrade(fluids.engineOils),
+      oils ? getOnlyEngineOilGrade(oils) : undefined,
     );
   }
   const transmission = transmissionOf(check);
@@ -247,24 +230,24 @@ const TIME = /^\d+(\.\d+)?$/;
 /** The rules of the shown fields; an empty result lets "Save" go on. */
 export function failureErrors(values: FailureForm, fields: FailureFields): FailureErrors {
   const errors: FailureErrors = {};
-  if (fields.name && isEmpty(values.component_description)) {
+  if (fields.name && isBlank(values.component_description)) {
     errors.component_description = FailureMessage.NAME;
   }
   if (fields.times) {
     const hours = values.time_hrs;
     const mins = values.time_mins;
     const timeFails = (own: string | undefined, other: string | undefined) =>
-      isEmpty(own) ? isEmpty(other) : !TIME.test(own ?? '');
+      isBlank(own) ? isBlank(other) : !TIME.test(own ?? '');
     if (timeFails(hours, mins)) errors.time_hrs = FailureMessage.TIMES;
     if (timeFails(mins, hours)) errors.time_mins = FailureMessage.TIMES;
   }
-  if (fields.fixedInLabel !== null && isEmpty(values.fixed_in)) {
+  if (fields.fixedInLabel !== null && isBlank(values.fixed_in)) {
     errors.fixed_in = FailureMessage.SELECT;
   }
   if (values.is_need_spare_parts === undefined) {
     errors.is_need_spare_parts = FailureMessage.SELECT;
   }
-  const missing = (a: string | undefined, b: string | undefined) => isEmpty(a) || isEmpty(b);
+  const missing = (a: string | undefined, b: string | undefined) => isBlank(a) || isBlank(b);
   if (
     fields.transmission &&
     missing(values.transmission_oil_litres, values.transmission_oil_grade)
@@ -285,7 +268,7 @@ export const tyreChangeMinutes = (diameter: string): string =>
   diameter === 'R20' || diameter === 'r20' ? '90' : '60';
 
 /** A free task's entered time as a number; 0 when the entry is empty. */
-const enteredNumber = (text: string | undefined): number => (isEmpty(text) ? 0 : Number(text));
+const enteredNumber = (text: string | undefined): number => (isBlank(text) ? 0 : Number(text));
 
 /** The component a failure of an AutoData check carries: a free task takes what was entered. */
 export function failureComponent(

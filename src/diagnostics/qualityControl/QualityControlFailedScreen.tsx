@@ -1,13 +1,12 @@
 import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Checkbox, Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { PhotoUploader } from '../../shared/photos/PhotoUploader';
 import { color, spacing } from '../../shared/theme';
-import { AppButton } from '../../shared/widgets/AppButton';
 import { ChoiceSelect } from '../../shared/widgets/ChoiceSelect';
 import { Screen } from '../../shared/widgets/Screen';
 import {
@@ -19,6 +18,7 @@ import {
   shownElectricComment,
   type FailedFormChange,
 } from './failedForm';
+import { FooterButtons } from './FooterButtons';
 import { QualityControlErrorLightsSelect } from './QualityControlErrorLightsSelect';
 import { markFailed, qualityControlTasksState } from './state';
 
@@ -101,14 +101,10 @@ export function QualityControlFailedScreen({
           </>
         ) : null}
       </ScrollView>
-      <View style={styles.buttons}>
-        <AppButton variant="white" style={styles.button} onPress={() => navigation.goBack()}>
-          {t('Back')}
-        </AppButton>
-        <AppButton variant="yellow" style={styles.button} onPress={save}>
-          {t('Save')}
-        </AppButton>
-      </View>
+      <FooterButtons
+        back={{ text: t('Back'), onPress: () => navigation.goBack() }}
+        next={{ text: t('Save'), onPress: save }}
+      />
     </Screen>
   );
 }
@@ -118,6 +114,4 @@ const styles = StyleSheet.create({
   fields: { gap: spacing.sm, paddingBottom: spacing.lg },
   label: { fontWeight: 'bold' },
   check: { paddingHorizontal: 0 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
-  button: { flex: 1 },
 });

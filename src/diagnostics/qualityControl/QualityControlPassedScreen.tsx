@@ -1,15 +1,15 @@
 import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import type { Attachment } from '../../shared/photos/api';
 import { PhotoUploader } from '../../shared/photos/PhotoUploader';
-import { color, spacing } from '../../shared/theme';
-import { AppButton } from '../../shared/widgets/AppButton';
+import { color } from '../../shared/theme';
 import { Screen } from '../../shared/widgets/Screen';
+import { FooterButtons } from './FooterButtons';
 import { markPassed, qualityControlTasksState } from './state';
 
 /** Marks one check passed, with a comment and photos. */
@@ -51,14 +51,10 @@ export function QualityControlPassedScreen({
         onChangeText={setTyped}
       />
       <Text style={styles.message}>{message}</Text>
-      <View style={styles.buttons}>
-        <AppButton variant="white" style={styles.button} onPress={() => navigation.goBack()}>
-          {t('Back')}
-        </AppButton>
-        <AppButton variant="yellow" style={styles.button} onPress={save}>
-          {t('Save')}
-        </AppButton>
-      </View>
+      <FooterButtons
+        back={{ text: t('Back'), onPress: () => navigation.goBack() }}
+        next={{ text: t('Save'), onPress: save }}
+      />
     </Screen>
   );
 }
@@ -66,6 +62,4 @@ export function QualityControlPassedScreen({
 const styles = StyleSheet.create({
   label: { fontWeight: 'bold' },
   message: { color: color('ruleMessage') },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
-  button: { flex: 1 },
 });

@@ -14,10 +14,10 @@ import { showAlert } from '../../shared/platform/alert';
 import { showToast } from '../../shared/platform/toast';
 import { useCachedQuery } from '../../shared/query';
 import { spacing } from '../../shared/theme';
-import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { Screen } from '../../shared/widgets/Screen';
 import { useWorkLineList } from '../../shared/workLines';
+import { FooterButtons } from './FooterButtons';
 import { NLFormReviewButton } from './NLFormReviewButton';
 import { QualityControlTaskList } from './QualityControlTaskList';
 import { allChecked, qualityControlTasks, qualityControlTasksState, resultsOf } from './state';
@@ -81,14 +81,10 @@ export function QualityControlScreen({ route, navigation }: ScreenProps<'Quality
       <View style={styles.listBox}>
         <QualityControlTaskList />
       </View>
-      <View style={styles.buttons}>
-        <AppButton variant="white" style={styles.button} onPress={() => navigation.goBack()}>
-          Back
-        </AppButton>
-        <AppButton variant="yellow" style={styles.button} onPress={complete}>
-          {t('Complete')}
-        </AppButton>
-      </View>
+      <FooterButtons
+        back={{ text: 'Back', onPress: () => navigation.goBack() }}
+        next={{ text: t('Complete'), onPress: complete }}
+      />
     </Screen>
   );
 }
@@ -96,6 +92,4 @@ export function QualityControlScreen({ route, navigation }: ScreenProps<'Quality
 const styles = StyleSheet.create({
   tools: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, alignItems: 'center' },
   listBox: { height: '65%' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
-  button: { flex: 1 },
 });

@@ -57,20 +57,44 @@ function Empty() {
   return <Text style={styles.empty}>(Empty)</Text>;
 }
 
+/** One offered entry; a press ticks or unticks its id among the picked ones. */
 function Choice({
+  id,
   label,
-  checked,
-  onPress,
-}: {
+  value,
+  onChange,
+}: PickerProps & {
+  id: string;
   label: string | ReactNode;
-  checked: boolean;
-  onPress: () => void;
 }) {
+  const onPress = () => onChange(toggled(value, id));
   return (
     <Pressable accessibilityRole="none" onPress={onPress} style={styles.choice}>
-      <Checkbox status={checked ? 'checked' : 'unchecked'} onPress={onPress} />
+      <Checkbox status={value.includes(id) ? 'checked' : 'unchecked'} onPress={onPress} />
       {typeof label === 'string' ? <Text>{label}</Text> : label}
     </Pressable>
+  );
+}
+
+/** A loaded offer: "Refresh", then the spinner while it loads, "(Empty)" or the entries. */
+function LoadedOffer({
+  loading,
+  refresh,
+  empty,
+  children,
+}: {
+  loading: boolean;
+  refresh: () => void;
+  empty: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <AppButton variant="white" onPress={refresh} isDisabled={loading} style={styles.refresh}>
+        Refresh
+      </AppButton>
+      {loading ? <ActivityIndicator accessibilityLabel="Loading" /> : empty ? <Empty /> : children}
+    </>
   );
 }
 
@@ -124,37 +148,23 @@ export function AddMoreCarsButton({
 
   return (
     <PickerButton title="Add more cars" count={value.length}>
-      <AppButton variant="white" onPress={refresh} isDisabled={loading} style={styles.refresh}>
-        Refresh
-      </AppButton>
-      {loading ? (
-        <ActivityIndicator accessibilityLabel="Loading" />
-      ) : offer.length === 0 ? (
-        <Empty />
-      ) : (
-        <>
-          <View style={styles.search}>
-            <AppInput
-              dense
-              value={keyword}
-              onChangeText={setKeyword}
-              placeholder="Keyword"
-              style={styles.keyword}
-            />
-            <AppButton variant="yellow" onPress={() => setFilter(keyword)} isDisabled={loading}>
-              Search
-            </AppButton>
-          </View>
-          {shown.map((id) => (
-            <Choice
-              key={id}
-              label={id}
-              checked={value.includes(id)}
-              onPress={() => onChange(toggled(value, id))}
-            />
-          ))}
-        </>
-      )}
+      <LoadedOffer loading={loading} refresh={refresh} empty={offer.length === 0}>
+        <View style={styles.search}>
+          <AppInput
+            dense
+            value={keyword}
+            onChangeText={setKeyword}
+            placeholder="Keyword"
+            style={styles.keyword}
+          />
+          <AppButton variant="yellow" onPress={() => setFilter(keyword)} isDisabled={loading}>
+            Search
+          </AppButton>
+        </View>
+        {shown.map((id) => (
+          <Choice key={id} id={id} label={id} value={value} onChange={onChange} />
+        ))}
+      </LoadedOffer>
     </PickerButton>
   );
 }
@@ -184,8 +194,9 @@ export function AddMorePartsButton({ repair, subTask, value, onChange }: AddMore
       {offer.map((part) => (
         <Choice
           key={part.id}
-          checked={value.includes(String(part.id))}
-          onPress={() => onChange(toggled(value, String(part.id)))}
+          id={String(part.id)}
+          value={value}
+          onChange={onChange}
           label={
             <View style={styles.label}>
               <RepairTaskNameText repair={part} />
@@ -225,19 +236,13 @@ export function AddMoreTasksButton({ repair, value, onChange }: AddMoreTasksButt
 
   return (
     <PickerButton title="Add more tasks" count={value.length}>
-      <AppButton variant="white" onPress={refresh} isDisabled={loading} style={styles.refresh}>
-        Refresh
-      </AppButton>
-      {loading ? (
-        <ActivityIndicator accessibilityLabel="Loading" />
-      ) : offer.length === 0 ? (
-        <Empty />
-      ) : (
-        offer.map((task) => (
+      <LoadedOffer loading={loading} refresh={refresh} empty={offer.length === 0}>
+        {offer.map((task) => (
           <Choice
             key={task.id}
-            checked={value.includes(String(task.id))}
-            onPress={() => onChange(toggled(value, String(task.id)))}
+            id={String(task.id)}
+            value={value}
+            onChange={onChange}
             label={
               <View style={styles.label}>
                 <Text>{`${task.stock_id} - `}</Text>
@@ -246,8 +251,8 @@ export function AddMoreTasksButton({ repair, value, onChange }: AddMoreTasksButt
               </View>
             }
           />
-        ))
-      )}
+        ))}
+      </LoadedOffer>
     </PickerButton>
   );
 }

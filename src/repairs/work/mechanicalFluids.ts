@@ -13,15 +13,18 @@ import type {
   TransmissionAnswer,
 } from '../../shared/records';
 import {
+  asText,
   getAcRechargeAmount,
   getAcRechargeType,
   getAutomaticTransmissionGrade,
   getAutomaticTransmissionLitres,
   getCoolantLitres,
   getCoolantType,
-  getEngineOilGrades,
+  getEngineOilLitres,
   getManualTransmissionGrade,
   getManualTransmissionLitres,
+  getOnlyEngineOilGrade,
+  isBlank,
 } from '../../shared/rules';
 
 /** The ten fluid values, named as their shared entries. */
@@ -138,10 +141,6 @@ export function completionFluidKinds(repair: FluidRepair & Pick<RepairRecord, 't
   );
 }
 
-function isEmpty(value: string | undefined): boolean {
-  return value === undefined || value === '';
-}
-
 /**
  * The first check the ticked, unfinished repairs fail, as its alert text; null when every ticked
  * repair has both of its values.
@@ -154,7 +153,7 @@ export function failedFluidCheck(
   const ticked = repairs.filter((r) => !r.is_completed && tickedIds.includes(r.id));
   for (const rule of FLUID_KINDS) {
     const needed = ticked.some((r) => completionFluidKinds(r).includes(rule));
-    if (needed && rule.values.some((name) => isEmpty(values[name]))) return rule.message;
+    if (needed && rule.values.some((name) => isBlank(values[name]))) return rule.message;
   }
   return null;
 }
@@ -183,14 +182,6 @@ export interface VehicleData {
 
 type Text = string | number | null | undefined;
 
-function filled(value: Text): value is string | number {
-  return value !== undefined && value !== null && value !== '';
-}
-
-function asText(value: Text): string | undefined {
-  return filled(value) ? String(value) : undefined;
-}
-
 /** The first repair of the rule whose diagnostic gives both values. */
 function fromDiagnostic(
   repairs: readonly RepairRecord[],
@@ -202,9 +193,9 @@ function fromDiagnostic(
     if (repair.type !== RepairType.MECHANICAL || repair.from_process !== process) continue;
     if (!matchesKind(repair, kind)) continue;
     const diagnostic = repair.metadata?.diagnostic;
-    const first = diagnostic?.[fields[0]] as Text;
-    const second = diagnostic?.[fields[1]] as Text;
-    if (filled(first) && filled(second)) return [String(first), String(second)];
+    const first = asText(diagnostic?.[fields[0]] as Text);
+    const second = asText(diagnostic?.[fields[1]] as Text);
+    if (first !== undefined && second !== undefined) return [first, second];
   }
   return undefined;
 }
@@ -228,10 +219,8 @@ export function prefillFluids(
   if (oil) {
     [values.engineOilLitres, values.engineOilGrade] = oil;
   } else if (data.engineOils && data.engineOils.data.length > 0) {
-    values.engineOilLitres = asText(data.engineOils.data[0].engine_capacity?.capacity);
-    const grades = getEngineOilGrades(data.engineOils) ?? [];
-    values.engineOilGrade =
-      grades.length === 1 ? `${grades[0].qualifier} ${grades[0].value}` : current.engineOilGrade;
+    values.engineOilLitres = getEngineOilLitres(data.engineOils);
+    values.engineOilGrade = getOnlyEngineOilGrade(data.engineOils) ?? current.engineOilGrade;
   }
 
   const ac = fromDiagnostic(repairs, Process.DIAGNOSTIC_BODY_AND_INTERIOR, 'ac', [

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { getEngineOilGrades } from '../rules';
+import { getEngineOilGradeTexts } from '../rules';
 import { spacing } from '../theme';
 import { AppInput } from '../widgets/AppInput';
 import { ChoiceSelect } from '../widgets/ChoiceSelect';
@@ -18,10 +18,10 @@ export interface EngineOilFieldProps {
 export function EngineOilGradeField({ value, onChange }: EngineOilFieldProps) {
   const [choosing, setChoosing] = useState(false);
   const oils = useAtomValue(engineOils);
-  const grades = (oils ? (getEngineOilGrades(oils) ?? []) : []).map((grade) => {
-    const text = `${grade.qualifier} ${grade.value}`;
-    return { label: text, value: text };
-  });
+  const grades = (oils ? getEngineOilGradeTexts(oils) : []).map((text) => ({
+    label: text,
+    value: text,
+  }));
   return (
     <View style={styles.row}>
       {choosing ? (

@@ -1,4 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
+import { Drawing } from './Drawing';
+import type { DrawingSpec } from './drawing';
 
 // Body with roof, mirrors-level shoulders and two feet; the windscreen, lamps and grille are cut out.
 const BODY =
@@ -8,11 +9,21 @@ const LAMPS =
   'M5.8 25a3.2 3.2 0 1 0 6.4 0a3.2 3.2 0 1 0-6.4 0Z M35.8 25a3.2 3.2 0 1 0 6.4 0a3.2 3.2 0 1 0-6.4 0Z';
 const GRILLE = 'M17 23H31V27H17Z';
 
+const DRAWING: DrawingSpec = {
+  width: 22,
+  height: 22,
+  viewBox: '0 0 48 40',
+  shapes: [
+    {
+      kind: 'path',
+      fill: '#1f1f1f',
+      fillRule: 'evenodd',
+      d: `${BODY} ${WINDSCREEN} ${LAMPS} ${GRILLE}`,
+    },
+  ],
+};
+
 /** A car seen from the front. */
 export function CarIcon() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 48 40">
-      <Path fill="#1f1f1f" fillRule="evenodd" d={`${BODY} ${WINDSCREEN} ${LAMPS} ${GRILLE}`} />
-    </Svg>
-  );
+  return <Drawing drawing={DRAWING} />;
 }

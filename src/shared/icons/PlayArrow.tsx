@@ -1,10 +1,14 @@
-import Svg, { Path } from 'react-native-svg';
+import { Drawing } from './Drawing';
+import type { DrawingSpec } from './drawing';
+
+const DRAWING: DrawingSpec = {
+  width: 240,
+  height: 240,
+  viewBox: '0 0 240 240',
+  shapes: [{ kind: 'path', fill: '#D0E4FF', opacity: 0.16, d: 'M88 56L188 120L88 184Z' }],
+};
 
 /** A triangle pointing right, a faint tint on the button behind it. */
 export function PlayArrow() {
-  return (
-    <Svg width={240} height={240} viewBox="0 0 240 240">
-      <Path fill="#D0E4FF" opacity={0.16} d="M88 56L188 120L88 184Z" />
-    </Svg>
-  );
+  return <Drawing drawing={DRAWING} />;
 }

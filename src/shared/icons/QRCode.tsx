@@ -1,4 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
+import { Drawing } from './Drawing';
+import type { DrawingSpec } from './drawing';
 
 // One corner square: a ring with a centre dot.
 const corner = (x: number, y: number) =>
@@ -17,11 +18,14 @@ const d = [
   dot(8, 8),
 ].join(' ');
 
+const DRAWING: DrawingSpec = {
+  width: 13.5,
+  height: 13.5,
+  viewBox: '0 0 18 18',
+  shapes: [{ kind: 'path', fill: 'white', fillRule: 'evenodd', d }],
+};
+
 /** A QR-code glyph: three corner squares and scattered dots. */
 export function QRCode() {
-  return (
-    <Svg width={13.5} height={13.5} viewBox="0 0 18 18">
-      <Path fill="white" fillRule="evenodd" d={d} />
-    </Svg>
-  );
+  return <Drawing drawing={DRAWING} />;
 }

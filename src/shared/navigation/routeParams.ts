@@ -6,6 +6,7 @@ import type { QualityControlTaskResult } from '../diagnostics/qualityControlType
 import type { DiagnosticsWorkTask } from '../diagnostics/reviewTypes';
 import type { CarDiagnostic, DiagnosticTask as BodyAndInteriorTask } from '../diagnostics/types';
 import type { RepairType, TaskCategory, TaskType } from '../enums';
+import type { Attachment } from '../photos/api';
 import type {
   Batch,
   ElectricRequest,
@@ -16,10 +17,6 @@ import type {
   RepairTimesComponent,
 } from '../records';
 import type { StoredWork, WorkRecord } from '../work/types';
-
-// Records that only areas still to come read. Each is any object until its area declares the
-// record in src/shared/records.ts and names it here instead.
-type BatchPhoto = unknown;
 
 /** What Home's scan hands to the route it points at: every such route takes this. */
 export interface ScanParams {
@@ -193,8 +190,8 @@ export type ListOuttakeBatchParams =
   | {
       batch?: string;
       isOuttakeCompleted?: boolean;
-      photos?: readonly BatchPhoto[];
-      crms?: readonly BatchPhoto[];
+      photos?: readonly Attachment[];
+      crms?: readonly Attachment[];
       trailerPlateNumber?: string | null;
     }
   | undefined;

@@ -14,8 +14,11 @@ import {
   getCoolantLitres,
   getCoolantType,
   getEngineOilGrades,
+  getEngineOilGradeTexts,
+  getEngineOilLitres,
   getManualTransmissionGrade,
   getManualTransmissionLitres,
+  getOnlyEngineOilGrade,
 } from './fluids';
 
 const variant = (options: FluidGrade[][]) => ({
@@ -42,6 +45,36 @@ describe('getEngineOilGrades', () => {
     ['an empty data list', { data: [] }, undefined],
   ])('%s', (_label, engineOils, expected) => {
     expect(getEngineOilGrades(engineOils)).toEqual(expected);
+  });
+});
+
+describe('engine-oil texts', () => {
+  const g = (value: string): FluidGrade => ({ qualifier: 'SAE', value });
+  const withCapacity = (capacity: number | null): EngineOils => ({
+    data: [{ ...variant([[g('5W-30')]]), engine_capacity: { capacity, other: '' } }],
+  });
+
+  test.each<[string, EngineOils, string[], string | undefined]>([
+    ['one grade', { data: [variant([[g('5W-30')]])] }, ['SAE 5W-30'], 'SAE 5W-30'],
+    [
+      'several grades',
+      { data: [variant([[g('5W-30')], [g('0W-20')]])] },
+      ['SAE 5W-30', 'SAE 0W-20'],
+      undefined,
+    ],
+    ['no variant', { data: [] }, [], undefined],
+  ])('%s: the grades as texts and the only one', (_label, engineOils, texts, only) => {
+    expect(getEngineOilGradeTexts(engineOils)).toEqual(texts);
+    expect(getOnlyEngineOilGrade(engineOils)).toBe(only);
+  });
+
+  test.each<[string, EngineOils, string | undefined]>([
+    ['a capacity', withCapacity(4.5), '4.5'],
+    ['a capacity of 0', withCapacity(0), '0'],
+    ['no capacity', withCapacity(null), undefined],
+    ['no variant', { data: [] }, undefined],
+  ])('litres of %s', (_label, engineOils, expected) => {
+    expect(getEngineOilLitres(engineOils)).toBe(expected);
   });
 });
 

@@ -35,6 +35,23 @@ export function getEngineOilGrades(engineOils: EngineOils): FluidGrade[] | undef
   return engineOils.data[0].engine_oil_options.flatMap((option) => option.grades);
 }
 
+/** The engine-oil grades as they are shown and stored: qualifier, a blank, value. */
+export function getEngineOilGradeTexts(engineOils: EngineOils): string[] {
+  return (getEngineOilGrades(engineOils) ?? []).map(gradeText);
+}
+
+/** The grade the engine-oil data offers when it offers exactly one. */
+export function getOnlyEngineOilGrade(engineOils: EngineOils): string | undefined {
+  const grades = getEngineOilGradeTexts(engineOils);
+  return grades.length === 1 ? grades[0] : undefined;
+}
+
+/** The first engine variant's capacity as text; here 0 counts, a missing capacity gives none. */
+export function getEngineOilLitres(engineOils: EngineOils): string | undefined {
+  const capacity = engineOils.data[0]?.engine_capacity?.capacity;
+  return capacity === undefined || capacity === null ? undefined : String(capacity);
+}
+
 export function getAutomaticTransmissionGrade(data: TransmissionData): string | undefined {
   return transmissionGrade(data, 'Automatic transmission fluid');
 }

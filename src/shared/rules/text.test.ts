@@ -1,4 +1,4 @@
-import { capitalize, capitalizeConstant } from './text';
+import { asText, capitalize, capitalizeConstant, isBlank } from './text';
 
 test.each<[string, string]>([
   ['mECHANICAL', 'Mechanical'],
@@ -19,4 +19,17 @@ test.each<[string | null | undefined, string]>([
   [undefined, ''],
 ])('capitalizeConstant(%p) gives %p', (text, expected) => {
   expect(capitalizeConstant(text)).toBe(expected);
+});
+
+test.each<[string | number | null | undefined, boolean, string | undefined]>([
+  [undefined, true, undefined],
+  [null, true, undefined],
+  ['', true, undefined],
+  [' ', false, ' '],
+  [0, false, '0'],
+  ['0', false, '0'],
+  [4.5, false, '4.5'],
+])('%p is blank: %p, as text %p', (value, blank, text) => {
+  expect(isBlank(value)).toBe(blank);
+  expect(asText(value)).toBe(text);
 });

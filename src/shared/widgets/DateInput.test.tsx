@@ -42,7 +42,7 @@ describe('DateInput', () => {
     expect(within(field).getByText('Select date')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Pick invoice date' }));
     // The picker speaks its registered texts, not its keys.
-    expect(screen.getByText('Save')).toBeTruthy();
+    expect(await screen.findByText('Save')).toBeTruthy();
     fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
     const today = dayjs().format('YYYY-MM-DD');
     expect(onChange.mock.calls).toEqual([[today]]);

@@ -1,10 +1,23 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { DATE_PICKER_LOCALE, DatePickerModal } from '../../i18n/datePicker';
+import type { DatePickerModalSingleProps } from '../../i18n/datePicker';
+import { lazyPart, useLazyPart } from '../lazyPart';
 import { color } from '../theme';
+
+type DayPickerProps = Omit<DatePickerModalSingleProps, 'locale' | 'mode'>;
+
+// The date library is a chunk of its own, loaded when the first date input mounts.
+const dayPicker = lazyPart(() =>
+  import('../../i18n/datePicker').then(({ DatePickerModal, DATE_PICKER_LOCALE }) => {
+    function DayPickerModal(props: DayPickerProps) {
+      return <DatePickerModal locale={DATE_PICKER_LOCALE} mode="single" {...props} />;
+    }
+    return DayPickerModal;
+  }),
+);
 
 export interface DateInputProps {
   /** The chosen day as "YYYY-MM-DD", or null while none is chosen. */
@@ -33,7 +46,15 @@ export function DateInput({
 }: DateInputProps) {
   // The day the open calendar starts on; null while it is closed.
   const [pickerDate, setPickerDate] = useState<Date | null>(null);
+  // Drawn from the first press on: a load that failed before it (no network) is asked again then.
+  const [opened, setOpened] = useState(false);
   const picked = value !== null;
+  useLazyPart(dayPicker);
+  const open = () => {
+    dayPicker.renew();
+    setOpened(true);
+    setPickerDate(openingDay(value));
+  };
   return (
     <>
       <View style={[styles.field, picked && styles.picked]} accessibilityLabel={accessibilityLabel}>
@@ -42,21 +63,24 @@ export function DateInput({
           icon="calendar-outline"
           size={20}
           accessibilityLabel={pickLabel}
-          onPress={() => setPickerDate(openingDay(value))}
+          onPress={open}
         />
       </View>
-      <DatePickerModal
-        locale={DATE_PICKER_LOCALE}
-        mode="single"
-        visible={pickerDate !== null}
-        date={pickerDate ?? undefined}
-        onDismiss={() => setPickerDate(null)}
-        onConfirm={({ date }) => {
-          setPickerDate(null);
-          // The local day: an ISO text would shift it near midnight.
-          if (date) onChange(dayjs(date).format('YYYY-MM-DD'));
-        }}
-      />
+      {/* A closed picker takes no room, so nothing stands in for it while it loads. */}
+      <Suspense fallback={null}>
+        {opened && (
+          <dayPicker.Part
+            visible={pickerDate !== null}
+            date={pickerDate ?? undefined}
+            onDismiss={() => setPickerDate(null)}
+            onConfirm={({ date }) => {
+              setPickerDate(null);
+              // The local day: an ISO text would shift it near midnight.
+              if (date) onChange(dayjs(date).format('YYYY-MM-DD'));
+            }}
+          />
+        )}
+      </Suspense>
     </>
   );
 }

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { lazyPart, useLazyPart } from '../lazyPart';
 import { color } from '../theme';
+import type { TabPages as TabPagesPart } from './TabPages';
 
 export interface TabItem<K extends string> {
   key: K;
@@ -17,34 +18,32 @@ export interface TabsViewProps<K extends string> {
   lazy?: boolean;
 }
 
-const TAB_OPTIONS = { labelStyle: { fontSize: 10 } };
+// The tab library is a chunk of its own, loaded when the first tab view mounts.
+const pages = lazyPart(() => import('./TabPages').then((m) => m.TabPages));
+// The pages keep their own generic props.
+const Pages = pages.Part as typeof TabPagesPart;
 
 /** The tab bar and swipeable pages of a dossier screen (the vehicle card, the batch views). */
-export function TabsView<K extends string>({ tabs, renderTab, lazy = false }: TabsViewProps<K>) {
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+export function TabsView<K extends string>(props: TabsViewProps<K>) {
+  useLazyPart(pages);
   return (
-    <TabView
-      lazy={lazy}
-      navigationState={{ index, routes: tabs as TabItem<K>[] }}
-      renderScene={({ route }) => renderTab(route.key)}
-      onIndexChange={setIndex}
-      initialLayout={{ width: layout.width }}
-      commonOptions={TAB_OPTIONS}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          activeColor={color('tertiary.30')}
-          inactiveColor={color('inactiveTab')}
-          style={styles.tabBar}
-          indicatorStyle={styles.indicator}
-        />
-      )}
-    />
+    <Suspense fallback={<TabsSpace />}>
+      <Pages {...props} />
+    </Suspense>
+  );
+}
+
+/** The room the tab view takes (an empty bar above its pages) while the library loads. */
+function TabsSpace() {
+  return (
+    <View style={styles.pages}>
+      <View style={styles.bar} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: color('white') },
-  indicator: { backgroundColor: color('tertiary.30') },
+  pages: { flex: 1, overflow: 'hidden' },
+  // The library's bar: white, its tabs 48 high.
+  bar: { height: 48, backgroundColor: color('white') },
 });

@@ -11,7 +11,7 @@ import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { dataOf, useCachedQuery } from '../../shared/query';
 import { color, spacing } from '../../shared/theme';
-import { AppInput } from '../../shared/widgets/AppInput';
+import { FormInput } from '../../shared/widgets/FormInput';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { Screen } from '../../shared/widgets/Screen';
 import { workLineList } from '../../shared/workLines';
@@ -117,19 +117,13 @@ function MovementForm({
       <CarLocationPanel stockId={stockId} />
       {lineSelect('from_work_line_id', 'From:')}
       {lineSelect('to_work_line_id', 'To:', onDestination)}
-      <Controller
+      <FormInput
         control={control}
         name="comment"
-        render={({ field }) => (
-          <AppInput
-            multiline
-            placeholder={t('Comment')}
-            accessibilityLabel="Comment"
-            value={field.value ?? ''}
-            onChangeText={field.onChange}
-            style={styles.comment}
-          />
-        )}
+        multiline
+        placeholder={t('Comment')}
+        accessibilityLabel="Comment"
+        style={styles.comment}
       />
       <ParkingZonePicker control={control} setValue={setValue} />
       <TaskBottomRow onCancel={onCancel} onComplete={() => void onComplete()} />

@@ -12,7 +12,7 @@ import { RadioButton, Text } from 'react-native-paper';
 import { useCachedQuery } from '../../shared/query';
 import { useLatest } from '../../shared/useLatest';
 import { color, spacing } from '../../shared/theme';
-import { AppInput } from '../../shared/widgets/AppInput';
+import { FormInput } from '../../shared/widgets/FormInput';
 import { RetryBlock } from '../../shared/widgets/RetryBlock';
 import { parkingZones } from '../state';
 import type { ParkingFields, ParkingZone } from '../types';
@@ -90,19 +90,13 @@ export function ParkingZonePicker<T extends FieldValues & ParkingFields>({
           />
         </View>
         <View style={styles.spot}>
-          <Controller
+          <FormInput
             control={control}
             name="parking_spot"
-            render={({ field }) => (
-              <AppInput
-                dense
-                placeholder="Spot"
-                accessibilityLabel="Spot"
-                keyboardType="numeric"
-                value={field.value ?? ''}
-                onChangeText={field.onChange}
-              />
-            )}
+            dense
+            placeholder="Spot"
+            accessibilityLabel="Spot"
+            keyboardType="numeric"
           />
         </View>
       </View>

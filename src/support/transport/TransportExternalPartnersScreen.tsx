@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef } from 'react';
-import { Controller, useForm, type Path } from 'react-hook-form';
+import { Controller, useForm, type Control, type Path } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -66,27 +66,33 @@ interface FormProps {
 }
 
 function DateField({
+  control,
+  name,
   label,
   placeholder,
-  value,
-  onChange,
 }: {
+  control: Control<TransportForm>;
+  name: 'send_date' | 'expected_return_date' | 'pick_up_date';
   label: string;
   placeholder: string;
-  value: string | null | undefined;
-  onChange: (day: string) => void;
 }) {
   return (
-    <View>
-      <Text style={styles.label}>{label}</Text>
-      <DateInput
-        accessibilityLabel={placeholder}
-        pickLabel={`Pick ${placeholder.toLowerCase()}`}
-        placeholder={placeholder}
-        value={value ?? null}
-        onChange={onChange}
-      />
-    </View>
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <View>
+          <Text style={styles.label}>{label}</Text>
+          <DateInput
+            accessibilityLabel={placeholder}
+            pickLabel={`Pick ${placeholder.toLowerCase()}`}
+            placeholder={placeholder}
+            value={field.value ?? null}
+            onChange={field.onChange}
+          />
+        </View>
+      )}
+    />
   );
 }
 
@@ -166,42 +172,19 @@ function ExternalPartnersForm({ stockId, taskName, direction, external, onCancel
           </View>
         )}
       />
-      <Controller
-        control={control}
-        name="send_date"
-        render={({ field }) => (
-          <DateField
-            label="Send date:"
-            placeholder="Send date"
-            value={field.value}
-            onChange={field.onChange}
-          />
-        )}
-      />
-      <Controller
+      <DateField control={control} name="send_date" label="Send date:" placeholder="Send date" />
+      <DateField
         control={control}
         name="expected_return_date"
-        render={({ field }) => (
-          <DateField
-            label="Expected return date:"
-            placeholder="Expected return date"
-            value={field.value}
-            onChange={field.onChange}
-          />
-        )}
+        label="Expected return date:"
+        placeholder="Expected return date"
       />
       {pickUp ? (
-        <Controller
+        <DateField
           control={control}
           name="pick_up_date"
-          render={({ field }) => (
-            <DateField
-              label="Pickup date:"
-              placeholder="Pick-up date"
-              value={field.value}
-              onChange={field.onChange}
-            />
-          )}
+          label="Pickup date:"
+          placeholder="Pick-up date"
         />
       ) : null}
       <TransportComment control={control} />

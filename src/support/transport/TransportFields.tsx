@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 
 import { color } from '../../shared/theme';
-import { AppInput } from '../../shared/widgets/AppInput';
+import { FormInput } from '../../shared/widgets/FormInput';
 import type { TransportForm } from './transportRules';
 
 type Props<T extends FieldValues & TransportForm> = { control: Control<T> };
@@ -40,19 +40,13 @@ export function PartOrWholeCarChoice<T extends FieldValues & TransportForm>({ co
 export function TransportComment<T extends FieldValues & TransportForm>({ control }: Props<T>) {
   const { t } = useTranslation();
   return (
-    <Controller
+    <FormInput
       control={narrow(control)}
       name="comment"
-      render={({ field }) => (
-        <AppInput
-          multiline
-          placeholder={t('Comment')}
-          accessibilityLabel="Comment"
-          value={field.value ?? ''}
-          onChangeText={field.onChange}
-          style={styles.comment}
-        />
-      )}
+      multiline
+      placeholder={t('Comment')}
+      accessibilityLabel="Comment"
+      style={styles.comment}
     />
   );
 }

@@ -82,7 +82,7 @@ export function seedCars(): Car[] {
       tyreDiameter: 16,
       extraTyresType: 'W',
       extraTyresBrand: 'Nokian',
-      fuelLevel: 30,
+      fuelLevel: 50,
       numberOfKeys: 0,
       serviceBookPresent: true,
       documentsStatus: 'Registration certificate',

@@ -1,0 +1,88 @@
+import { TextInput, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Attachment } from '../../../shared/photos/api';
+import { PhotoUploader } from '../../../shared/photos/PhotoUploader';
+import type { Answer } from '../types';
+import { CheckBox } from './CheckBox';
+import { QuestionFrame, sectionStyles } from './QuestionFrame';
+
+export interface VisualConditionProps {
+  isActive: Answer;
+  onChangeActive: (answer: boolean) => void;
+  bodyCheck: boolean;
+  setBodyCheck: (value: boolean) => void;
+  spotCleaning: boolean;
+  setSpotCleaning: (value: boolean) => void;
+  deepCleaning: boolean;
+  setDeepCleaning: (value: boolean) => void;
+  visualConditionComment: string;
+  onChangeVisualConditionComment: (text: string) => void;
+  imageList: readonly Attachment[];
+  setImageList: (images: Attachment[]) => void;
+  isErrorCheckBox: boolean;
+  isErrorAttachment: boolean;
+  removeError: () => void;
+  removeAttachmentError: () => void;
+}
+
+/** "Is visual condition satisfactory?": on "No", what to ask for, with photos or a comment. */
+export function VisualCondition(props: VisualConditionProps) {
+  const request = (label: string, value: boolean, set: (value: boolean) => void) => (
+    <CheckBox
+      label={label}
+      isActive={value}
+      onPress={() => {
+        set(!value);
+        props.removeError();
+      }}
+      boxStyle={value ? sectionStyles.tickedBox : undefined}
+      iconStyle={sectionStyles.tickedIcon}
+    />
+  );
+  return (
+    <QuestionFrame
+      question="Is visual condition satisfactory?"
+      name="Visual"
+      isActive={props.isActive}
+      onChangeActive={props.onChangeActive}
+    >
+      {props.isActive === false ? (
+        <>
+          <View style={sectionStyles.row}>
+            <Text style={sectionStyles.label}>Request:</Text>
+            <View>
+              {request('Body and Interior check', props.bodyCheck, props.setBodyCheck)}
+              {request('On spot cleaning', props.spotCleaning, props.setSpotCleaning)}
+              {request('Deep cleaning', props.deepCleaning, props.setDeepCleaning)}
+            </View>
+          </View>
+          {props.isErrorCheckBox ? (
+            <Text style={sectionStyles.error}>Please select at least one</Text>
+          ) : null}
+          <PhotoUploader
+            imageList={props.imageList}
+            setImages={(images) => {
+              props.setImageList(images);
+              props.removeAttachmentError();
+            }}
+          />
+          <TextInput
+            style={[sectionStyles.input, sectionStyles.multiline]}
+            placeholder="Add Comment"
+            accessibilityLabel="Visual comment"
+            multiline
+            value={props.visualConditionComment}
+            onChangeText={(text) => {
+              props.onChangeVisualConditionComment(text);
+              props.removeAttachmentError();
+            }}
+          />
+          {props.isErrorAttachment ? (
+            <Text style={sectionStyles.error}>Please input comment or add photos</Text>
+          ) : null}
+        </>
+      ) : null}
+    </QuestionFrame>
+  );
+}
