@@ -80,7 +80,7 @@ export function CarSpecsForm({ stockId, car }: { stockId: string; car: Car | nul
   return (
     <View style={styles.form}>
       <View style={styles.tabs}>
-        <TabsView tabs={TABS} renderTab={renderTab} lazy />
+        <TabsView tabs={TABS} renderTab={renderTab} lazy scrollable />
       </View>
       {keyboardShown ? null : (
         <View style={styles.bar}>
