@@ -108,6 +108,10 @@ describe('preparation lines', () => {
     await login(e2e, 'carspecs');
     await startCar(e2e, SPECS_CAR);
     await page.getByRole('tab', { name: 'Main Properties' }).waitFor();
+    // The form opens at its top, not scrolled down to a select.
+    await page.waitForTimeout(500);
+    const top = await page.getByLabel('Legal Entity', { exact: true }).boundingBox();
+    assert.ok(top && top.y > 0 && top.y < 400, `Legal Entity at ${top?.y}`);
     const vin = page.getByLabel('Vin', { exact: true });
     await vin.fill('WAUZZZ4G1BN00012');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
