@@ -12,6 +12,7 @@ import { repairsWorkArea } from './repairs-work';
 import { repairsInfoArea } from './repairs-info';
 import { supportArea } from './support';
 import { supportTasksArea } from './support-tasks';
+import { supportLinesArea } from './support-lines';
 
 /** Every area of the fake, core first; an area joins with one entry here. */
 export const fakeAreas = [
@@ -29,6 +30,7 @@ export const fakeAreas = [
   batchesArea,
   supportArea,
   supportTasksArea,
+  supportLinesArea,
 ] as const;
 
 export type FakeState = StateOf<typeof fakeAreas>;

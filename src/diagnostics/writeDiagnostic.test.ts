@@ -40,6 +40,8 @@ const posts = () =>
   backend.requests({ method: 'POST', path: '/api/car-diagnostics' }).map((r) => r.body);
 const alerts = () => alertQueue.get().map((a) => [a.title, a.message]);
 const flush = () => act(async () => {});
+// Other areas seed results of their own cars into the same list.
+const storedOfCar = () => backend.state.carDiagnostics.filter((r) => r.stock_id === CAR);
 
 const bodyTask: DiagnosticTask = {
   id: 31,
@@ -68,7 +70,7 @@ describe('the write rule', () => {
     expect(posts()).toEqual([
       { stock_id: CAR, type: 'MECHANICAL', payload: { status: 'yes' }, repair_task_id: 101 },
     ]);
-    expect(backend.state.carDiagnostics).toMatchObject([
+    expect(storedOfCar()).toMatchObject([
       { stock_id: CAR, repair_task_id: 101, payload: { status: 'yes' } },
     ]);
     expect(alerts()).toEqual([]);
@@ -145,7 +147,7 @@ describe('the write rule', () => {
       await Promise.all([first, second]);
     });
     expect(posts().map((b) => (b as CarDiagnostic).payload)).toEqual([{ status: 'yes' }, null]);
-    expect(backend.state.carDiagnostics).toMatchObject([{ diagnostic_task_id: 31, payload: null }]);
+    expect(storedOfCar()).toMatchObject([{ diagnostic_task_id: 31, payload: null }]);
   });
 
   it('a second post of one item waits for a failed first, and other items do not wait', async () => {

@@ -20,4 +20,12 @@ export const supportScreens = {
   'Car Check': screen((support) => support.CarCheckScreen),
   'Test Drive': screen((support) => support.TestDriveScreen),
   [ScreenName.SUPPORT_SPARE_PARTS]: screen((support) => support.SupportSparePartsScreen),
+  // Preparation lines
+  'Interior cleaning': screen((support) => support.CleaningScreen),
+  'Wet wash': screen((support) => support.CleaningScreen),
+  Polishing: screen((support) => support.CleaningScreen),
+  'Cleaning: Option': screen((support) => support.CleaningOptionScreen),
+  Photos: screen((support) => support.PhotosScreen),
+  Task: screen((support) => support.PhotosTaskScreen),
+  'Car Specs': screen((support) => support.CarSpecsScreen),
 } satisfies ScreenBindings;

@@ -12,3 +12,9 @@ export { CarCheckOptionScreen } from './carCheck/CarCheckOptionScreen';
 export { CarCheckScreen } from './carCheck/CarCheckScreen';
 export { TestDriveScreen } from './testDrive/TestDriveScreen';
 export { SupportSparePartsScreen } from './spareParts/SupportSparePartsScreen';
+// Preparation lines
+export { CleaningScreen } from './cleaning/CleaningScreen';
+export { CleaningOptionScreen } from './cleaning/CleaningOptionScreen';
+export { PhotosScreen } from './photos/PhotosScreen';
+export { PhotosTaskScreen } from './photos/PhotosTaskScreen';
+export { CarSpecsScreen } from './carSpecs/CarSpecsScreen';

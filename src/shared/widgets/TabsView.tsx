@@ -14,8 +14,10 @@ export interface TabsViewProps<K extends string> {
   /** The tabs, left to right; the first is shown at opening. */
   tabs: readonly TabItem<K>[];
   renderTab: (key: K) => ReactNode;
-  /** Builds a tab only when first shown; by default every tab is built at opening. */
+  /** Builds a tab only when first shown, a spinner until then; by default all at opening. */
   lazy?: boolean;
+  /** A bar that scrolls sideways, each tab as wide as its title (many tabs). */
+  scrollable?: boolean;
 }
 
 // The tab library is a chunk of its own, loaded when the first tab view mounts.

@@ -55,56 +55,69 @@ export function TyreTypeSelect({
     onChange(type);
   };
 
+  const field = (
+    <Pressable
+      accessibilityRole="combobox"
+      accessibilityState={{ disabled: isDisabled, expanded: open }}
+      {...rest}
+      disabled={isDisabled}
+      onPress={() => setOpen(true)}
+      onLayout={(e: LayoutChangeEvent) => setFieldWidth(e.nativeEvent.layout.width)}
+      style={[styles.field, h === undefined ? null : styles.fill, isDisabled && styles.off]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.fieldText, { fontSize }, !chosen && styles.placeholder]}
+      >
+        {chosen ?? 'Select tyre type'}
+      </Text>
+      <Icon name="chevron-down" size={fontSize + 4} color="muted.500" />
+    </Pressable>
+  );
+
+  // Drawn only while open: the kit's menu, mounted closed, moves the focus to its field on the
+  // web, which scrolls a long form down to the select.
   return (
     <View style={[{ width: w, height: h, flex }, style]}>
-      <Menu
-        visible={open && !isDisabled}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={[styles.menu, fieldWidth ? { width: fieldWidth } : null]}
-        anchor={
-          <Pressable
-            accessibilityRole="combobox"
-            accessibilityState={{ disabled: isDisabled, expanded: open }}
-            {...rest}
-            disabled={isDisabled}
-            onPress={() => setOpen(true)}
-            onLayout={(e: LayoutChangeEvent) => setFieldWidth(e.nativeEvent.layout.width)}
-            style={[styles.field, h === undefined ? null : styles.fill, isDisabled && styles.off]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[styles.fieldText, { fontSize }, !chosen && styles.placeholder]}
-            >
-              {chosen ?? 'Select tyre type'}
-            </Text>
-            <Icon name="chevron-down" size={fontSize + 4} color="muted.500" />
-          </Pressable>
-        }
-      >
-        {TYRE_TYPES.map((type) => {
-          const selected = type === chosen;
-          return (
-            <Menu.Item
-              key={type}
-              title={type}
-              onPress={() => choose(type)}
-              accessibilityLabel={type}
-              accessibilityState={{ selected }}
-              testID={`tyre-type-${type}`}
-              titleStyle={{ fontSize }}
-              style={[styles.item, selected && styles.chosen]}
-              trailingIcon={
-                selected
-                  ? ({ size }) => (
-                      <Icon name="checkmark" size={size} color="primary.40" testID="chosen-tick" />
-                    )
-                  : undefined
-              }
-            />
-          );
-        })}
-      </Menu>
+      {open && !isDisabled ? (
+        <Menu
+          visible
+          onDismiss={() => setOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={[styles.menu, fieldWidth ? { width: fieldWidth } : null]}
+          anchor={field}
+        >
+          {TYRE_TYPES.map((type) => {
+            const selected = type === chosen;
+            return (
+              <Menu.Item
+                key={type}
+                title={type}
+                onPress={() => choose(type)}
+                accessibilityLabel={type}
+                accessibilityState={{ selected }}
+                testID={`tyre-type-${type}`}
+                titleStyle={{ fontSize }}
+                style={[styles.item, selected && styles.chosen]}
+                trailingIcon={
+                  selected
+                    ? ({ size }) => (
+                        <Icon
+                          name="checkmark"
+                          size={size}
+                          color="primary.40"
+                          testID="chosen-tick"
+                        />
+                      )
+                    : undefined
+                }
+              />
+            );
+          })}
+        </Menu>
+      ) : (
+        field
+      )}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { HttpError, created, ok, type Query, type Routes } from '../../../router';
+import type { Car, CarFeatures } from '../../../../src/shared/car/types';
 import type { CoreState } from '../index';
 import type { SeedWork } from '../seed/works';
 
@@ -30,6 +31,20 @@ function totalTime(times: PostedWork['times']): number {
 /** The stored form of a work, as GET /api/works lists it (the visit flag stays inside the fake). */
 function view({ currentVisit: _visit, ...work }: SeedWork) {
   return work;
+}
+
+/** A Car Specs record is the car's data from now on, as the back end keeps it. */
+function storeCarSpecs(state: CoreState, stockId: string, payload: unknown) {
+  const index = state.cars.findIndex((c) => c.stockNumber === stockId);
+  if (index < 0 || typeof payload !== 'object' || payload === null) return;
+  const { features, ...fields } = payload as Car;
+  const old = state.cars[index];
+  const groups = { ...(old.features ?? {}) };
+  for (const [group, values] of Object.entries(features ?? {})) {
+    const name = group as keyof CarFeatures;
+    groups[name] = { ...(groups[name] ?? {}), ...(values ?? {}) };
+  }
+  state.cars[index] = { ...old, ...fields, stockNumber: old.stockNumber, features: groups };
 }
 
 export function registerWorkRoutes(router: Routes<CoreState>) {
@@ -74,6 +89,7 @@ export function registerWorkRoutes(router: Routes<CoreState>) {
       currentVisit: true,
     };
     state.works.push(work);
+    if (line?.name === 'Car Specs') storeCarSpecs(state, body.stockId, body.payload);
     return created(view(work));
   });
 
