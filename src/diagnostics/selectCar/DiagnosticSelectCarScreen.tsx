@@ -24,7 +24,7 @@ import {
 import type { AutoDataId, AutoDataVehicleLink } from '../types';
 import { CANNOT_CONNECT } from '../writeDiagnostic';
 import { engineLabel, engineLabels, midLabel, plateRowLabel } from './autoDataLabels';
-import { TickRow } from './TickRow';
+import { TickRow } from '../../shared/widgets/TickRow';
 
 /** The screen's form; every field unset when it opens. */
 export interface LinkForm {
