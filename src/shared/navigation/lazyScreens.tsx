@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { afterCommonChunk } from '../platform/commonChunk';
 import type { ScreenGetter } from './routeTable';
 
 // Each screen takes its own props.
@@ -8,7 +9,7 @@ type AnyScreen = ComponentType<any>;
 /**
  * Binds routes to the screens of one area module, loaded by `import()` when the first of them
  * is shown: on the web each area is then a chunk of its own, outside the start-up bundle, and
- * on Android the module is still evaluated only then.
+ * on Android the module is still evaluated only then. The modules areas share come first.
  *
  *     const screen = areaScreens(() => import('./screens'));
  *     export const coreScreens = { Home: screen((core) => core.HomeScreen) };
@@ -16,7 +17,7 @@ type AnyScreen = ComponentType<any>;
 export function areaScreens<Area>(load: () => Promise<Area>) {
   return (pick: (area: Area) => AnyScreen): ScreenGetter =>
     () =>
-      load().then(pick);
+      afterCommonChunk(load).then(pick);
 }
 
 /**
