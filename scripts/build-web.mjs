@@ -11,8 +11,8 @@ const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/scr
 
 /**
  * The bundler runs the chunk of modules the areas share at start-up, though Login needs none of
- * them. It is taken out of the scripts index.html runs: only preloaded, and named in a meta tag,
- * so the first area to load runs it first. Returns its address, or null when there is none.
+ * them. It is taken out of the scripts index.html runs and named in a meta tag instead: the app
+ * fetches it once the first screen is up, and the first area to load runs it first. Returns its address, or null when there is none.
  */
 export function detachCommonChunk(outDir) {
   const file = join(outDir, 'index.html');
@@ -20,10 +20,8 @@ export function detachCommonChunk(outDir) {
   const found = html.match(COMMON_SCRIPT);
   if (!found) return null;
   const address = found[1];
-  const head =
-    `<link rel="preload" as="script" href="${address}" />` +
-    `<meta name="${COMMON_CHUNK_META}" content="${address}" />`;
-  writeFileSync(file, html.replace(found[0], '').replace('</head>', `${head}\n  </head>`));
+  const meta = `<meta name="${COMMON_CHUNK_META}" content="${address}" />`;
+  writeFileSync(file, html.replace(found[0], '').replace('</head>', `  ${meta}\n  </head>`));
   return address;
 }
 

@@ -8,7 +8,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { PlaceholderScreen } from '../shared/widgets/PlaceholderScreen';
 import { ScreenBoundary } from '../shared/widgets/ScreenBoundary';
 import { loadedOnShow } from '../shared/navigation/lazyScreens';
-import { afterCommonChunk } from '../shared/platform/commonChunk';
+import { afterCommonChunk, prefetchCommonChunk } from '../shared/platform/commonChunk';
 import { loggedInRoutes, type ScreenGetter } from '../shared/navigation/routeTable';
 import { screenBindings } from '../screens/registry';
 import { completeLogin, logout, restoreSession } from '../shared/base/session';
@@ -67,6 +67,8 @@ export function restoreOnce(store: Store): Promise<void> {
 function LoginRoute({ onLogin }: { onLogin: (token: string) => void }) {
   // Loaded once, when Login is first shown.
   const [Login] = useState(screens.Login);
+  // The modules the logged-in screens share come down while the worker signs in.
+  useEffect(prefetchCommonChunk, []);
   return <Login onLogin={onLogin} />;
 }
 

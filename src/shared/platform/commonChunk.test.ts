@@ -89,3 +89,38 @@ describe('the shared chunk on the phone', () => {
     expect(scripts()).toEqual([]);
   });
 });
+
+describe('fetching the shared chunk ahead', () => {
+  const links = () => [...document.head.querySelectorAll('link')];
+  let idleTasks: (() => void)[] = [];
+  const runIdleTasks = () => idleTasks.splice(0).forEach((task) => task());
+
+  beforeEach(() => {
+    idleTasks = [];
+    window.requestIdleCallback = (task) => idleTasks.push(() => task({} as IdleDeadline));
+  });
+
+  it('preloads the named script, without running it, once the page is idle', () => {
+    noteCommonChunk(ADDRESS);
+    const { prefetchCommonChunk } = loadLayer();
+    prefetchCommonChunk();
+    expect(links()).toEqual([]);
+    runIdleTasks();
+    expect(links().map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href')])).toEqual([
+      ['preload', 'script', ADDRESS],
+    ]);
+    expect(scripts()).toEqual([]);
+  });
+
+  it.each([
+    ['no shared chunk is named', false],
+    ['an area has started running it', true],
+  ])('fetches nothing when %s', (_, named) => {
+    if (named) noteCommonChunk(ADDRESS);
+    const { afterCommonChunk, prefetchCommonChunk } = loadLayer();
+    prefetchCommonChunk();
+    if (named) void afterCommonChunk(area('core'));
+    runIdleTasks();
+    expect(links()).toEqual([]);
+  });
+});

@@ -5,4 +5,6 @@ export interface CommonChunkLayer {
    * the next call tries them again.
    */
   afterCommonChunk<T>(load: () => Promise<T>): Promise<T>;
+  /** Fetches them, without running them, once the device is idle; for when the first screen is up. */
+  prefetchCommonChunk(): void;
 }

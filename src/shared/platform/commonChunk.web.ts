@@ -26,8 +26,26 @@ function runScript(address: string): Promise<void> {
 }
 
 /**
+ * Fetched while the worker reads the first screen, so the first area waits only for it to run;
+ * not earlier, where it would share the network with the start-up scripts.
+ */
+export const prefetchCommonChunk: CommonChunkLayer['prefetchCommonChunk'] = () => {
+  const address = commonChunkAddress();
+  if (!address || typeof window === 'undefined') return;
+  const whenIdle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 0));
+  whenIdle(() => {
+    if (ran || running) return;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', 'script');
+    link.href = address;
+    document.head.appendChild(link);
+  });
+};
+
+/**
  * The chunks loaded on demand share one chunk of modules; the build leaves it out of start-up
- * (only preloaded), so it runs here, once, before the first of them. Without the build's note
+ * (fetched by `prefetchCommonChunk`), so it runs here, once, before the first of them. Without the build's note
  * (no shared chunk, the dev server) there is nothing to wait for.
  */
 export const afterCommonChunk: CommonChunkLayer['afterCommonChunk'] = (load) => {
