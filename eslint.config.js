@@ -40,6 +40,14 @@ const PLATFORM_OS = {
     'Layers: Platform.OS lives only in src/shared/platform; add a platform twin (x.ts / x.web.ts) there.',
 };
 
+// On the web the lazily loaded chunks need the chunk of modules they share to have run first.
+const UNGUARDED_IMPORT = {
+  selector:
+    'ImportExpression:not(CallExpression[callee.name=/^(areaScreens|lazyPart|afterCommonChunk)$/] > ArrowFunctionExpression ImportExpression)',
+  message:
+    'Chunks: load a module through areaScreens, lazyPart or afterCommonChunk (src/shared/platform/commonChunk), never a bare import().',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -87,6 +95,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shared/platform/**', ...TESTS],
-    rules: { 'no-restricted-properties': ['error', PLATFORM_OS] },
+    rules: {
+      'no-restricted-properties': ['error', PLATFORM_OS],
+      'no-restricted-syntax': ['error', UNGUARDED_IMPORT],
+    },
   },
 ]);

@@ -8,6 +8,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { PlaceholderScreen } from '../shared/widgets/PlaceholderScreen';
 import { ScreenBoundary } from '../shared/widgets/ScreenBoundary';
 import { loadedOnShow } from '../shared/navigation/lazyScreens';
+import { afterCommonChunk, prefetchCommonChunk } from '../shared/platform/commonChunk';
 import { loggedInRoutes, type ScreenGetter } from '../shared/navigation/routeTable';
 import { screenBindings } from '../screens/registry';
 import { completeLogin, logout, restoreSession } from '../shared/base/session';
@@ -23,7 +24,7 @@ const HEADER_BACKGROUND = color('primaryTint');
 
 // The header menu and the sender come with the core's chunk, as its screens do; a failed load
 // is asked again at the next render, so "Try again" brings them back without a reload.
-const loadCore = () => import('../core/screens');
+const loadCore = () => afterCommonChunk(() => import('../core/screens'));
 const HeaderUserMenu = loadedOnShow(() => loadCore().then((core) => core.HeaderUserMenu));
 const KeptWorksSender = loadedOnShow(() => loadCore().then((core) => core.KeptWorksSender));
 
@@ -66,6 +67,8 @@ export function restoreOnce(store: Store): Promise<void> {
 function LoginRoute({ onLogin }: { onLogin: (token: string) => void }) {
   // Loaded once, when Login is first shown.
   const [Login] = useState(screens.Login);
+  // The modules the logged-in screens share come down while the worker signs in.
+  useEffect(prefetchCommonChunk, []);
   return <Login onLogin={onLogin} />;
 }
 

@@ -1,5 +1,7 @@
 import { lazy, useEffect, useState, type ComponentType } from 'react';
 
+import { afterCommonChunk } from './platform/commonChunk';
+
 export interface LazyPart<P> {
   /** The part; suspends (under the caller's Suspense) until its module has loaded. */
   Part: ComponentType<P>;
@@ -11,7 +13,8 @@ export interface LazyPart<P> {
 
 /**
  * A part whose module is reached only through `import()`: on the web it is a chunk of its own,
- * loaded when first needed, so a library only that part uses stays out of the start-up scripts.
+ * loaded when first needed (after the modules the chunks share), so a library only that part uses
+ * stays out of the start-up scripts.
  * A widget that draws it calls `useLazyPart` and draws it under a Suspense of its own.
  *
  *     const picker = lazyPart(() => import('../../i18n/datePicker').then((m) => m.DatePickerModal));
@@ -23,7 +26,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | null = null;
   let failed = false;
   const prefetch = () => {
-    loading ??= load().then(
+    loading ??= afterCommonChunk(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
         failed = true;

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { LoadAttempt } from '../navigation/lazyScreens';
 import { AppButton } from './AppButton';
 import { LoadingView } from './LoadingView';
 
@@ -20,13 +21,19 @@ interface FailureState {
 /** Shows a thrown error in place of its children, with "Back" or "Try again". */
 export class FailureBoundary extends Component<FailureProps, FailureState> {
   state: FailureState = { failed: false };
+  // A lazily loaded child that failed loads again only in a new attempt.
+  private attempt = {};
 
   static getDerivedStateFromError(): FailureState {
     return { failed: true };
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) {
+      return (
+        <LoadAttempt.Provider value={this.attempt}>{this.props.children}</LoadAttempt.Provider>
+      );
+    }
     const { back } = this.props;
     return (
       <View style={styles.box} testID="screen-failed">
@@ -37,7 +44,13 @@ export class FailureBoundary extends Component<FailureProps, FailureState> {
             {back.label}
           </AppButton>
         ) : (
-          <AppButton variant="white" onPress={() => this.setState({ failed: false })}>
+          <AppButton
+            variant="white"
+            onPress={() => {
+              this.attempt = {};
+              this.setState({ failed: false });
+            }}
+          >
             Try again
           </AppButton>
         )}
