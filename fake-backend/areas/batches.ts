@@ -119,13 +119,13 @@ function view(state: State, found: SeedBatch): Batch {
   return { ...rest, is_all_car_take_in_completed: allCarsTakenIn(state, found) };
 }
 
-function findBatch(state: State, number: string): SeedBatch {
+export function findBatch(state: State, number: string): SeedBatch {
   const found = state.batches.find((b) => b.batch === number);
   if (!found) throw new HttpError(404, { message: `Batch ${number} not found` });
   return found;
 }
 
-function urlOf(body: unknown): Attachment {
+export function urlOf(body: unknown): Attachment {
   const url = (body as { url?: unknown } | null)?.url;
   if (typeof url === 'string' || (typeof url === 'object' && url !== null)) {
     return url as Attachment;

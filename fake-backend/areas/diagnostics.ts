@@ -9,6 +9,7 @@ import type {
 import type { RepairTask } from '../../src/shared/records';
 import type { FakeArea } from '../area';
 import { HttpError, ok, queryList, queryText } from '../router';
+import { repairTask } from './repairRecords';
 import type { CoreState } from './core';
 import type { BodyInteriorState } from './diagnostics-body';
 import type { DiagnosticsQcState } from './diagnostics-qc';
@@ -122,16 +123,7 @@ function catalogueTask(
   type: RepairTask['type'],
   times: string[] | null,
 ): RepairTask {
-  return {
-    id,
-    name,
-    type,
-    groups: ['TVK'],
-    sub_tasks: null,
-    times,
-    is_default_need_spare_parts: false,
-    is_set_times_in_diagnostics: false,
-  };
+  return { ...repairTask(id, name, null, times), type };
 }
 
 function seedRepairTaskCatalogue(): RepairTask[] {
