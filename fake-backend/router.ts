@@ -179,6 +179,19 @@ export function queryText(query: Query, key: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** A bracket list arrives as "key[]" (or as plain "key" when it has one element). */
+export function queryList(query: Query, key: string): string[] | undefined {
+  const value = query[`${key}[]`] ?? query[key];
+  if (value === undefined) return undefined;
+  return Array.isArray(value) ? value : [value];
+}
+
+/** A page number or size: a whole number above 0, else the fallback. */
+export function queryPositive(query: Query, key: string, fallback: number): number {
+  const n = Number(queryText(query, key));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 /** The sentinel a fault uses to make the transport drop the request. */
 export const DROP = Symbol('drop');
 export type Outcome = FakeResponse | typeof DROP;

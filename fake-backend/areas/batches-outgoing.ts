@@ -1,11 +1,10 @@
 import type { FakeArea } from '../area';
-import { HttpError, notFound, ok, type Routes } from '../router';
+import { notFound, ok, type Routes } from '../router';
 import type { TakeOutBatch, TakeOutVehicle } from '../../src/batches/outgoing/types';
 import type { OuttakeCheck } from '../../src/batches/outtake/types';
 import type { Car } from '../../src/shared/car/types';
-import type { Attachment } from '../../src/shared/photos/api';
 import type { RepairRecord, SavedTimeSegment } from '../../src/shared/records';
-import type { BatchesState, SeedBatch } from './batches';
+import { findBatch, urlOf, type BatchesState, type SeedBatch } from './batches';
 import type { CoreState } from './core';
 import type { SeedWork } from './core/seed/works';
 
@@ -203,9 +202,7 @@ function openRepair(id: number, stockId: string): RepairRecord {
 }
 
 function outgoingBatch(state: State, number: string): OutgoingSeedBatch {
-  const found = state.batches.find((b) => b.batch === number);
-  if (!found) throw new HttpError(404, { message: `Batch ${number} not found` });
-  return found as OutgoingSeedBatch;
+  return findBatch(state, number) as OutgoingSeedBatch;
 }
 
 /** The take-out view: each car's segments are its seeded ones and those of its Outtake works. */
@@ -223,14 +220,6 @@ function takeOutView(state: State, found: OutgoingSeedBatch): TakeOutBatch {
     trailer_photos: found.trailer_photos,
     cmrs: found.cmrs,
   };
-}
-
-function urlOf(body: unknown): Attachment {
-  const url = (body as { url?: unknown } | null)?.url;
-  if (typeof url === 'string' || (typeof url === 'object' && url !== null)) {
-    return url as Attachment;
-  }
-  throw new HttpError(422, { message: 'The url field is required.' });
 }
 
 // Letters, digits, blanks and dashes, as on a number plate.

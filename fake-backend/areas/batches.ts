@@ -1,5 +1,5 @@
 import type { FakeArea } from '../area';
-import { HttpError, created, notFound, ok, type Query, type Routes } from '../router';
+import { HttpError, created, notFound, ok, queryPositive, queryText, type Routes } from '../router';
 import type { Attachment } from '../../src/shared/photos/api';
 import type { Batch, BatchVehicle } from '../../src/shared/records';
 import type { CoreState } from './core';
@@ -96,16 +96,6 @@ export function seedBatches(): SeedBatch[] {
   return [...named, ...fillers].map((b, i) => ({ ...b, id: i + 1 }));
 }
 
-function text(query: Query, key: string): string | undefined {
-  const value = query[key];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-function wholeNumber(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
 type State = BatchesState & CoreState;
 
 /** Every car of the batch's own has an Intake work without a description. */
@@ -129,13 +119,13 @@ function view(state: State, found: SeedBatch): Batch {
   return { ...rest, is_all_car_take_in_completed: allCarsTakenIn(state, found) };
 }
 
-function findBatch(state: State, number: string): SeedBatch {
+export function findBatch(state: State, number: string): SeedBatch {
   const found = state.batches.find((b) => b.batch === number);
   if (!found) throw new HttpError(404, { message: `Batch ${number} not found` });
   return found;
 }
 
-function urlOf(body: unknown): Attachment {
+export function urlOf(body: unknown): Attachment {
   const url = (body as { url?: unknown } | null)?.url;
   if (typeof url === 'string' || (typeof url === 'object' && url !== null)) {
     return url as Attachment;
@@ -148,10 +138,11 @@ const list = (value: unknown): Attachment[] | undefined =>
 
 function registerBatchRoutes(router: Routes<State>) {
   router.get('/api/batches', ({ state, req }) => {
-    const perPage = wholeNumber(text(req.query, 'perPage'), 10);
-    const page = wholeNumber(text(req.query, 'page'), 1);
+    const perPage = queryPositive(req.query, 'perPage', 10);
+    const page = queryPositive(req.query, 'page', 1);
     const outgoing =
-      text(req.query, 'typeBatch') === 'outtake' && text(req.query, 'type') === 'outgoing';
+      queryText(req.query, 'typeBatch') === 'outtake' &&
+      queryText(req.query, 'type') === 'outgoing';
     const all = state.batches.filter((b) => (b.outgoing === true) === outgoing);
     return ok({
       items: all.slice((page - 1) * perPage, page * perPage).map((b) => view(state, b)),

@@ -7,6 +7,7 @@ import type {
 } from '../../src/shared/diagnostics/types';
 import type { BodyAndInteriorDiagnosticsAnswer } from '../../src/diagnostics/bodyInterior/types';
 import type { RepairTask, RepairTimesComponent } from '../../src/shared/records';
+import { repairTask } from './repairRecords';
 import type { CoreState } from './core';
 import type { DiagnosticsState } from './diagnostics';
 
@@ -24,14 +25,7 @@ export interface BodyInteriorState {
 export const BODY_INTERIOR_FAILED_CAR = 'TVK1007';
 
 const task = (id: number, name: string, extra: Partial<RepairTask> = {}): RepairTask => ({
-  id,
-  name,
-  type: 'BODY',
-  groups: ['TVK'],
-  sub_tasks: null,
-  times: ['30 mins'],
-  is_default_need_spare_parts: false,
-  is_set_times_in_diagnostics: false,
+  ...repairTask(id, name, null, ['30 mins']),
   ...extra,
 });
 

@@ -9,6 +9,7 @@ import type {
 } from '../../src/shared/records';
 import type { FakeArea } from '../area';
 import { HttpError, ok } from '../router';
+import { repairTask } from './repairRecords';
 import type { CoreState } from './core';
 import type { DiagnosticsState } from './diagnostics';
 
@@ -43,17 +44,7 @@ export const OILS_FAILING_CAR = 'TVK2102';
 export const ONE_GRADE_CAR = 'TVK2103';
 
 function task(id: number, name: string, extra: Partial<RepairTask> = {}): RepairTask {
-  return {
-    id,
-    name,
-    type: 'MECHANICAL',
-    groups: ['TVK'],
-    sub_tasks: null,
-    times: ['30 mins'],
-    is_default_need_spare_parts: false,
-    is_set_times_in_diagnostics: false,
-    ...extra,
-  };
+  return { ...repairTask(id, name, null, ['30 mins']), type: 'MECHANICAL', ...extra };
 }
 
 /** The own tasks the mechanical diagnosis shows, by name. */

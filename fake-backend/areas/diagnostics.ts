@@ -8,7 +8,8 @@ import type {
 } from '../../src/diagnostics/types';
 import type { RepairTask } from '../../src/shared/records';
 import type { FakeArea } from '../area';
-import { HttpError, ok, type Query } from '../router';
+import { HttpError, ok, queryList, queryText } from '../router';
+import { repairTask } from './repairRecords';
 import type { CoreState } from './core';
 import type { BodyInteriorState } from './diagnostics-body';
 import type { DiagnosticsQcState } from './diagnostics-qc';
@@ -122,16 +123,7 @@ function catalogueTask(
   type: RepairTask['type'],
   times: string[] | null,
 ): RepairTask {
-  return {
-    id,
-    name,
-    type,
-    groups: ['TVK'],
-    sub_tasks: null,
-    times,
-    is_default_need_spare_parts: false,
-    is_set_times_in_diagnostics: false,
-  };
+  return { ...repairTask(id, name, null, times), type };
 }
 
 function seedRepairTaskCatalogue(): RepairTask[] {
@@ -142,18 +134,6 @@ function seedRepairTaskCatalogue(): RepairTask[] {
     catalogueTask(104, 'Repair door panel', 'BODY', ['1.5h']),
     catalogueTask(105, 'Replace brake pads', 'MECHANICAL', ['1h']),
   ];
-}
-
-const text = (query: Query, key: string): string | undefined => {
-  const value = query[key];
-  return Array.isArray(value) ? value[0] : value;
-};
-
-/** A bracket list arrives as "key[]" (or as plain "key" when it has one element). */
-function listOf(query: Query, key: string): string[] | undefined {
-  const value = query[`${key}[]`] ?? query[key];
-  if (value === undefined) return undefined;
-  return Array.isArray(value) ? value : [value];
 }
 
 interface DiagnosticBody {
@@ -229,9 +209,9 @@ export const diagnosticsArea: FakeArea<
     });
 
     router.get('/api/car-diagnostics', ({ state, req }) => {
-      const stockId = text(req.query, 'stock_id');
-      const types = listOf(req.query, 'types');
-      const names = listOf(req.query, 'diagnostic_task_names');
+      const stockId = queryText(req.query, 'stock_id');
+      const types = queryList(req.query, 'types');
+      const names = queryList(req.query, 'diagnostic_task_names');
       // The records the reviews read stand beside the ones posted here.
       return ok(
         [...state.carDiagnostics, ...state.reviewedDiagnostics]
@@ -262,7 +242,7 @@ export const diagnosticsArea: FakeArea<
     );
 
     router.get('/api/auto-data-vehicles', ({ state, req }) => {
-      const stockId = text(req.query, 'stock_id');
+      const stockId = queryText(req.query, 'stock_id');
       return ok(state.autoDataLinks.filter((link) => link.stock_id === stockId));
     });
 
@@ -284,7 +264,7 @@ export const diagnosticsArea: FakeArea<
     );
 
     router.get('/api/auto-data/models', ({ state, req }) => {
-      const id = text(req.query, 'manufacturer_id') ?? '';
+      const id = queryText(req.query, 'manufacturer_id') ?? '';
       const manufacturer = state.autoData.manufacturers.find(
         (m) => String(m.manufacturer_id) === id,
       );
@@ -298,8 +278,8 @@ export const diagnosticsArea: FakeArea<
     });
 
     router.get('/api/auto-data/vehicles', ({ state, req }) => {
-      const manufacturerId = text(req.query, 'manufacturer_id');
-      const modelId = text(req.query, 'model_id');
+      const manufacturerId = queryText(req.query, 'manufacturer_id');
+      const modelId = queryText(req.query, 'model_id');
       const entry = state.autoData.vehicles.find(
         (v) => v.manufacturer_id === manufacturerId && v.model_id === modelId,
       );
@@ -307,12 +287,12 @@ export const diagnosticsArea: FakeArea<
     });
 
     router.get('/api/auto-data/vehicles-by-vrm', ({ state, req }) => {
-      const plate = text(req.query, 'number_plate') ?? '';
+      const plate = queryText(req.query, 'number_plate') ?? '';
       return ok({ data: state.autoData.byPlate[plate] ?? [] });
     });
 
     router.get('/api/auto-data/repair-times-ids', ({ state, req }) => {
-      const mid = text(req.query, 'mid') ?? '';
+      const mid = queryText(req.query, 'mid') ?? '';
       return ok({ data: state.autoData.repairTimesIds[mid] ?? [] });
     });
   },

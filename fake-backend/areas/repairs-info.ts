@@ -3,6 +3,7 @@ import type { RepairType } from '../../src/shared/enums';
 import type { DoNotRepairTask, RepairRecord, RepairTask } from '../../src/shared/records';
 import type { FakeArea } from '../area';
 import { ok } from '../router';
+import { repairRecord, repairTask, type SeededRepair } from './repairRecords';
 import type { CoreState } from './core';
 import type { DiagnosticsQcState } from './diagnostics-qc';
 
@@ -35,41 +36,17 @@ export interface RepairsInfoState {
   doNotRepairTasks: Record<string, DoNotRepairTask[]>;
 }
 
-type Seeded = Partial<RepairRecord> & Pick<RepairRecord, 'id' | 'stock_id' | 'type'>;
-
 const CREATED = {
   created_at: '2025-03-03T07:15:00.000Z',
   created_by: { name: 'Dana Body' },
 };
 
 export function ownTask(id: number, name: string, type: RepairType = 'BODY'): RepairTask {
-  return {
-    id,
-    name,
-    type,
-    groups: ['TVK'],
-    sub_tasks: null,
-    times: null,
-    is_default_need_spare_parts: false,
-    is_set_times_in_diagnostics: false,
-  };
+  return { ...repairTask(id, name), type };
 }
 
-export function infoRepair(fields: Seeded): RepairRecord {
-  return {
-    is_completed: false,
-    repair_task: null,
-    fixed_in: ['TVK'],
-    times: ['30 m'],
-    temporary_repair: null,
-    is_deleted: false,
-    deleted_at: null,
-    deleted_by: null,
-    from_process: 'DIAGNOSTIC_BODY_AND_INTERIOR',
-    metadata: null,
-    ...CREATED,
-    ...fields,
-  } satisfies RepairRecord;
+export function infoRepair(fields: SeededRepair): RepairRecord {
+  return repairRecord({ deleted_at: null, deleted_by: null, ...CREATED, ...fields });
 }
 
 /** The headlamp alignment the front-light work calls for. */

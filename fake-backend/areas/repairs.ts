@@ -1,5 +1,5 @@
 import type { FakeArea } from '../area';
-import { HttpError, created, ok, queryText, type Query } from '../router';
+import { HttpError, created, ok, queryList, queryPositive, queryText } from '../router';
 import type { CarsRepairPage, CarsRepairRow } from '../../src/repairs/types';
 import type { Car } from '../../src/shared/car/types';
 import type { RepairCount, RepairRecord, TemporaryRepair } from '../../src/shared/records';
@@ -171,17 +171,6 @@ export function seedRepairRecords(): RepairRecord[] {
   ];
 }
 
-function list(query: Query, key: string): string[] {
-  const value = query[`${key}[]`] ?? query[key];
-  if (value === undefined) return [];
-  return Array.isArray(value) ? value : [value];
-}
-
-function positive(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
 const open = (r: RepairRecord) => !r.is_deleted;
 
 /** The count per group, over the car's repairs that are neither deleted nor completed. */
@@ -224,9 +213,9 @@ export const repairsArea: FakeArea<RepairsState, CoreState> = {
 
     // The cars with repairs of the worker's line, one row per car.
     router.get('/api/repairs/search/separate', ({ state, req, userId }) => {
-      const page = positive(queryText(req.query, 'page'), 1);
-      const perPage = positive(queryText(req.query, 'perPage'), 10);
-      const statuses = list(req.query, 'status');
+      const page = queryPositive(req.query, 'page', 1);
+      const perPage = queryPositive(req.query, 'perPage', 10);
+      const statuses = queryList(req.query, 'status') ?? [];
       const stockId = queryText(req.query, 'stockId');
       const user = state.users.find((u) => u.id === userId);
       const types: string[] = getRepairTypesByUser(
@@ -261,8 +250,8 @@ export const repairsArea: FakeArea<RepairsState, CoreState> = {
 
     router.get('/api/repairs', ({ state, req }) => {
       const stockId = queryText(req.query, 'stockId');
-      const types = list(req.query, 'types');
-      const fixedIns = list(req.query, 'fixed_ins');
+      const types = queryList(req.query, 'types') ?? [];
+      const fixedIns = queryList(req.query, 'fixed_ins') ?? [];
       const notDeleted = queryText(req.query, 'is_not_deleted') === '1';
       const notCompleted = queryText(req.query, 'is_not_completed') === '1';
       return ok(

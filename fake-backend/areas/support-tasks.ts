@@ -1,5 +1,5 @@
 import type { FakeArea } from '../area';
-import { HttpError, ok, type Query } from '../router';
+import { HttpError, ok, queryText } from '../router';
 import type { Car } from '../../src/shared/car/types';
 import type { SparePart, TakenSparePart } from '../../src/support/spareParts/types';
 import type { TestDriveSkipRequest } from '../../src/support/testDrive/types';
@@ -85,11 +85,6 @@ export function seedSpareParts(): SparePart[] {
   ];
 }
 
-function text(query: Query, key: string): string | undefined {
-  const value = query[key];
-  return Array.isArray(value) ? value[0] : value;
-}
-
 const sameKey = (part: SparePart, taken: TakenSparePart) =>
   part.review_id === taken.review_id &&
   part.spare_part_index === taken.spare_part_index &&
@@ -120,7 +115,7 @@ export const supportTasksArea: FakeArea<SupportTasksState, CoreState> = {
       return ok({});
     });
     router.get('/api/spare-parts', ({ state, req }) => {
-      const stockId = text(req.query, 'stockId') ?? '';
+      const stockId = queryText(req.query, 'stockId') ?? '';
       // A copy, as over the wire: the client's list never changes with the fake's.
       return ok(structuredClone(state.spareParts.get(stockId) ?? []));
     });

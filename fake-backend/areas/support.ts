@@ -1,5 +1,5 @@
 import type { FakeArea } from '../area';
-import { ok, type Query } from '../router';
+import { ok, queryText } from '../router';
 import type { ParkingZone, Partner, SupportTaskRequest } from '../../src/support/types';
 import type { CoreState } from './core';
 
@@ -38,11 +38,6 @@ export function seedPartners(): SeedPartner[] {
   ];
 }
 
-function text(query: Query, key: string): string | undefined {
-  const value = query[key];
-  return Array.isArray(value) ? value[0] : value;
-}
-
 export const supportArea: FakeArea<SupportState, CoreState> = {
   name: 'support',
   seed: () => ({
@@ -61,7 +56,7 @@ export const supportArea: FakeArea<SupportState, CoreState> = {
     });
     // The car's open repair at an outside partner; null when it has none.
     router.get('/api/repairs/search/support-external-task', ({ state, req }) => {
-      const stockId = text(req.query, 'stock_id');
+      const stockId = queryText(req.query, 'stock_id');
       const open = state.repairs.filter(
         (r) =>
           r.stock_id === stockId &&
@@ -73,7 +68,7 @@ export const supportArea: FakeArea<SupportState, CoreState> = {
     });
     router.get('/api/parking-zones', ({ state }) => ok(state.parkingZones));
     router.get('/api/partners', ({ state, req }) => {
-      const activeOnly = text(req.query, 'isActive') === '1';
+      const activeOnly = queryText(req.query, 'isActive') === '1';
       const listed = state.partners.filter((p) => !activeOnly || p.is_active);
       return ok(listed.map(({ id, name }) => ({ id, name })));
     });

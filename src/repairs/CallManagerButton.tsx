@@ -2,17 +2,14 @@ import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
-import { isNoValue } from '../shared/base/apiClient';
 import type { Attachment } from '../shared/photos/api';
 import { PhotoUploaderView } from '../shared/photos/PhotoUploader';
 import { usePhotoUploads } from '../shared/photos/usePhotoUploads';
-import { showAlert } from '../shared/platform/alert';
-import { color } from '../shared/theme';
+import { CallSheetButton, callTaken } from '../shared/repairs/CallSheetButton';
 import { useSubmit } from '../shared/useSubmit';
-import { AppButton } from '../shared/widgets/AppButton';
-import { ModalSheet } from '../shared/widgets/ModalSheet';
+import { ErrorText } from '../shared/widgets/ErrorText';
 import { postCallManager } from './api';
 import type { CallManagerMetadata, CallManagerRequest, CallManagerValues } from './types';
 
@@ -74,74 +71,58 @@ export function CallManagerButton({
         },
       },
     };
-    try {
-      // After a 401 the login has ended: nothing counts as done, the entries stay.
-      if (isNoValue(await postCallManager(stockId, request))) return;
-    } catch {
-      showAlert("Can't connect to server");
-      return;
-    }
+    if (!(await callTaken(() => postCallManager(stockId, request)))) return;
     reset(EMPTY);
     afterFinish?.();
   });
 
   return (
-    <>
-      <AppButton variant="yellow" onPress={() => setOpen(true)} isLoading={busy}>
-        Call Manager
-      </AppButton>
-      <ModalSheet
-        visible={open}
-        title="Call Manager"
-        onClose={() => setOpen(false)}
-        confirm={{ text: 'Save', onPress: () => void handleSubmit(call)() }}
-        closeByMarkOnly
-      >
-        <Controller
-          control={control}
-          name="attachments"
-          rules={{
-            validate: (attachments, values) =>
-              attachments.length > 0 ||
-              hasComment(values.comment) ||
-              'Please add photo or input comment',
-          }}
-          render={() => <PhotoUploaderView uploads={uploads} />}
-        />
-        <ErrorText message={errors.attachments?.message} />
-        <Controller
-          control={control}
-          name="comment"
-          rules={{
-            validate: (comment, values) =>
-              hasComment(comment) ||
-              values.attachments.length > 0 ||
-              'Please input comment or add photo',
-          }}
-          render={({ field }) => (
-            <TextInput
-              mode="outlined"
-              multiline
-              numberOfLines={4}
-              placeholder={t('Comment')}
-              accessibilityLabel="Comment"
-              value={field.value ?? ''}
-              onChangeText={field.onChange}
-              style={styles.comment}
-            />
-          )}
-        />
-        <ErrorText message={errors.comment?.message} />
-      </ModalSheet>
-    </>
+    <CallSheetButton
+      title="Call Manager"
+      open={open}
+      onOpenChange={setOpen}
+      busy={busy}
+      onSave={() => void handleSubmit(call)()}
+    >
+      <Controller
+        control={control}
+        name="attachments"
+        rules={{
+          validate: (attachments, values) =>
+            attachments.length > 0 ||
+            hasComment(values.comment) ||
+            'Please add photo or input comment',
+        }}
+        render={() => <PhotoUploaderView uploads={uploads} />}
+      />
+      <ErrorText message={errors.attachments?.message} />
+      <Controller
+        control={control}
+        name="comment"
+        rules={{
+          validate: (comment, values) =>
+            hasComment(comment) ||
+            values.attachments.length > 0 ||
+            'Please input comment or add photo',
+        }}
+        render={({ field }) => (
+          <TextInput
+            mode="outlined"
+            multiline
+            numberOfLines={4}
+            placeholder={t('Comment')}
+            accessibilityLabel="Comment"
+            value={field.value ?? ''}
+            onChangeText={field.onChange}
+            style={styles.comment}
+          />
+        )}
+      />
+      <ErrorText message={errors.comment?.message} />
+    </CallSheetButton>
   );
-}
-
-function ErrorText({ message }: { message?: string }) {
-  return message ? <Text style={styles.error}>{message}</Text> : null;
 }
 
 const styles = StyleSheet.create({
   comment: { minHeight: 90 },
-  error: { color: color('error.500') },
 });

@@ -4,13 +4,12 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import { Icon } from '../../shared/icons/Icon';
-import type { Attachment } from '../../shared/photos/api';
-import { PhotoViewer } from '../../shared/photos/PhotoViewer';
 import { showAlert } from '../../shared/platform/alert';
 import { color, spacing } from '../../shared/theme';
 import { useSubmit } from '../../shared/useSubmit';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { RefreshableScroll } from '../../shared/widgets/RefreshableScroll';
+import { BatchDocumentButton } from '../BatchParts';
 import { postTrailerPlateNumber } from './api';
 import { failureText, refusalOf } from './refusal';
 import type { TakeOutBatch } from './types';
@@ -57,8 +56,8 @@ export function OutgoingBatchDetailsTab({
   if (!batchDetail) return <LoadingView />;
   return (
     <RefreshableScroll onRefresh={refreshBatchView} contentContainerStyle={styles.list}>
-      <DocumentBox label="Photos" photos={batchDetail.trailer_photos} />
-      <DocumentBox label="CMR" photos={batchDetail.cmrs} />
+      <BatchDocumentButton label="Photos" photos={batchDetail.trailer_photos} style={styles.box} />
+      <BatchDocumentButton label="CMR" photos={batchDetail.cmrs} style={styles.box} />
       <View style={styles.plate}>
         <Text>Trailer Plate Number: </Text>
         <TextInput
@@ -85,27 +84,6 @@ export function OutgoingBatchDetailsTab({
   );
 }
 
-/** A document's count; a press shows its photos from the first, when there are any. */
-function DocumentBox({ label, photos }: { label: string; photos?: Attachment[] | null }) {
-  const [open, setOpen] = useState(false);
-  const count = photos?.length ?? 0;
-  return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => count > 0 && setOpen(true)}
-        style={styles.box}
-      >
-        <Text>
-          <Text style={styles.bold}>{label}</Text>
-          {` (${count})`}
-        </Text>
-      </Pressable>
-      <PhotoViewer images={photos} visible={open} setVisible={setOpen} defaultIndex={0} />
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { padding: spacing.md, gap: spacing.sm, flexGrow: 1 },
   box: {
@@ -115,7 +93,6 @@ const styles = StyleSheet.create({
     backgroundColor: color('gray.100'),
     padding: spacing.md,
   },
-  bold: { fontWeight: 'bold' },
   plate: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: {
     flex: 1,

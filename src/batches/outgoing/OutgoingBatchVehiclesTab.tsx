@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { color, spacing } from '../../shared/theme';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { RefreshableScroll } from '../../shared/widgets/RefreshableScroll';
+import { BatchVehicleCard } from '../BatchParts';
 import { EmptyData } from './EmptyData';
 import type { TakeOutBatch } from './types';
 
@@ -29,14 +29,7 @@ export function OutgoingBatchVehiclesTab({
         vehicles
           .filter((v) => v.batch === batchId)
           .map((v, i) => (
-            <View key={`${v.stockNumber}-${i}`} style={styles.card}>
-              <Text style={styles.heading}>{`${v.stockNumber} - ${v.vin ?? ''}`}</Text>
-              <View style={styles.row}>
-                <Text>{v.make ?? ''}</Text>
-                <Text>{v.model ?? ''}</Text>
-                <Text>{v.year === null || v.year === undefined ? '' : String(v.year)}</Text>
-              </View>
-            </View>
+            <BatchVehicleCard key={`${v.stockNumber}-${i}`} vehicle={v} style={styles.card} />
           ))
       )}
     </RefreshableScroll>
@@ -53,6 +46,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     gap: 4,
   },
-  heading: { fontWeight: 'bold' },
-  row: { flexDirection: 'row', gap: spacing.md },
 });

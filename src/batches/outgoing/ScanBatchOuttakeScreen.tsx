@@ -8,7 +8,7 @@ import { isNoValue } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { getStockIdFromScanResult } from '../../shared/rules';
-import { FallbackScanModal } from '../../shared/scanning/FallbackScanModal';
+import { ScanSourceFallback } from '../../shared/scanning/FallbackScanModal';
 import { originOfScan, type VehicleOrigin } from '../../shared/scanning/state';
 import { useScan } from '../../shared/scanning/useScan';
 import { color, spacing } from '../../shared/theme';
@@ -91,12 +91,7 @@ export function ScanBatchOuttakeScreen({ route, navigation }: ScreenProps<'ScanB
           </Pressable>
         )}
       </View>
-      <FallbackScanModal
-        open={scan.openFallbackScan}
-        closeFallbackScan={(stockId) =>
-          stockId ? scan.fallbackScanned(stockId) : scan.closeFallbackScan()
-        }
-      />
+      <ScanSourceFallback scan={scan} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { showAlert } from '../../shared/platform/alert';
 import type { ScanResult } from '../../shared/records';
 import { getStockIdFromScanResult } from '../../shared/rules';
-import { FallbackScanModal } from '../../shared/scanning/FallbackScanModal';
+import { ScanSourceFallback } from '../../shared/scanning/FallbackScanModal';
 import { useScan } from '../../shared/scanning/useScan';
 import { color, spacing } from '../../shared/theme';
 import { useMounted } from '../../shared/useMounted';
@@ -71,12 +71,7 @@ export function BatchTakeInScreen({ route, navigation }: ScreenProps<'Batch Take
           <Text style={styles.scanText}>Scan car</Text>
         </Pressable>
       </View>
-      <FallbackScanModal
-        open={scan.openFallbackScan}
-        closeFallbackScan={(stockId) =>
-          stockId ? scan.fallbackScanned(stockId) : scan.closeFallbackScan()
-        }
-      />
+      <ScanSourceFallback scan={scan} />
     </View>
   );
 }

@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
-import { uploadPhoto, type Attachment } from '../../shared/photos/api';
-import { PhotoViewer } from '../../shared/photos/PhotoViewer';
+import { uploadPhoto } from '../../shared/photos/api';
 import { showAlert } from '../../shared/platform/alert';
 import { removeTemporaryFiles, takePhoto } from '../../shared/platform/photoPicker';
 import { useCachedQuery } from '../../shared/query';
@@ -17,6 +15,7 @@ import { RefreshableScroll } from '../../shared/widgets/RefreshableScroll';
 import { RetryBlock } from '../../shared/widgets/RetryBlock';
 import { TabsView } from '../../shared/widgets/TabsView';
 import { postBatchDocument, type BatchDocumentKind } from '../api';
+import { BatchDocumentButton, BatchVehicleCard } from '../BatchParts';
 import { batchDetailQuery } from '../state';
 import type { Batch } from '../types';
 
@@ -118,14 +117,7 @@ function VehiclesTab({
       contentContainerStyle={styles.list}
     >
       {own.map((v, i) => (
-        <View key={`${v.stockNumber}-${i}`} style={styles.vehicle}>
-          <Text style={styles.bold}>{`${v.stockNumber} - ${v.vin ?? ''}`}</Text>
-          <View style={styles.row}>
-            <Text>{v.make ?? ''}</Text>
-            <Text>{v.model ?? ''}</Text>
-            <Text>{v.year === null || v.year === undefined ? '' : String(v.year)}</Text>
-          </View>
-        </View>
+        <BatchVehicleCard key={`${v.stockNumber}-${i}`} vehicle={v} style={styles.vehicle} />
       ))}
     </RefreshableScroll>
   );
@@ -138,30 +130,9 @@ function DocumentsTab({ batch, onPull }: { batch: Batch; onPull: () => void }) {
       onRefresh={onPull}
       contentContainerStyle={styles.list}
     >
-      <DocumentRow label="Photos" photos={batch.trailer_photos} />
-      <DocumentRow label="CMR" photos={batch.cmrs} />
+      <BatchDocumentButton label="Photos" photos={batch.trailer_photos} style={styles.document} />
+      <BatchDocumentButton label="CMR" photos={batch.cmrs} style={styles.document} />
     </RefreshableScroll>
-  );
-}
-
-/** A document's count; a press shows its photos from the first, when there are any. */
-function DocumentRow({ label, photos }: { label: string; photos: Attachment[] | null }) {
-  const [open, setOpen] = useState(false);
-  const count = photos?.length ?? 0;
-  return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => count > 0 && setOpen(true)}
-        style={styles.document}
-      >
-        <Text>
-          <Text style={styles.bold}>{label}</Text>
-          {` (${count})`}
-        </Text>
-      </Pressable>
-      <PhotoViewer images={photos} visible={open} setVisible={setOpen} defaultIndex={0} />
-    </>
   );
 }
 
@@ -174,8 +145,6 @@ const styles = StyleSheet.create({
   tabs: { flex: 1 },
   list: { padding: spacing.md, gap: spacing.sm },
   vehicle: { backgroundColor: color('gray.100'), borderRadius: 6, padding: spacing.md, gap: 4 },
-  row: { flexDirection: 'row', gap: spacing.md },
-  bold: { fontWeight: 'bold' },
   document: {
     borderWidth: 1,
     borderColor: color('border'),

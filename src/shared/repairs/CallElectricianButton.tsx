@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
-import { isNoValue } from '../base/apiClient';
 import { ElectricReasonSelect } from '../diagnostics/ElectricReasonSelect';
 import { ErrorLightsSelect } from '../diagnostics/ErrorLightsSelect';
 import type { Process } from '../enums';
-import { showAlert } from '../platform/alert';
-import { color } from '../theme';
 import { useSubmit } from '../useSubmit';
-import { AppButton } from '../widgets/AppButton';
-import { ModalSheet } from '../widgets/ModalSheet';
+import { ErrorText } from '../widgets/ErrorText';
+import { CallSheetButton, callTaken } from './CallSheetButton';
 import { postCallElectrician, type CallElectricianRequest } from './callElectricianApi';
 
 /** The reason whose warning lights are asked for. */
@@ -92,103 +89,87 @@ export function CallElectricianButton({
         },
       },
     };
-    try {
-      // After a 401 the login has ended: nothing counts as done, the entries stay.
-      if (isNoValue(await postCallElectrician(stockId, request))) return;
-    } catch {
-      showAlert("Can't connect to server");
-      return;
-    }
+    if (!(await callTaken(() => postCallElectrician(stockId, request)))) return;
     reset(EMPTY);
     afterFinish?.();
   });
 
   return (
-    <>
-      <AppButton variant="yellow" onPress={() => setOpen(true)} isLoading={busy}>
-        Call Electrician
-      </AppButton>
-      <ModalSheet
-        visible={open}
-        title="Call Electrician"
-        onClose={() => setOpen(false)}
-        confirm={{ text: 'Save', onPress: () => void handleSubmit(call)() }}
-        closeByMarkOnly
-      >
-        <Controller
-          control={control}
-          name="electric_reason_id"
-          rules={{ validate: (id) => id !== undefined || 'Please select an option' }}
-          render={({ field }) => (
-            <ElectricReasonSelect
-              value={field.value === undefined ? undefined : String(field.value)}
-              onChange={(text) => {
-                field.onChange(text === '' ? undefined : Number(text));
-                // The comment's rule hangs on the reason; the lights are checked on "Save" and
-                // on their own changes, so a list that has just appeared shows no error.
-                if (isSubmitted) void trigger('electric_comment');
-              }}
-            />
-          )}
-        />
-        <ErrorText message={errors.electric_reason_id?.message} />
-        {reason === ERROR_IN_DASHBOARD ? (
-          <>
-            <Controller
-              control={control}
-              name="electric_error_lights"
-              rules={{
-                validate: (lights, values) =>
-                  values.electric_reason_id !== ERROR_IN_DASHBOARD ||
-                  lights.length > 0 ||
-                  'Please select',
-              }}
-              render={({ field }) => (
-                <ErrorLightsSelect
-                  values={field.value}
-                  onChange={(names) => {
-                    // The picker reports what it was given when it appears: that is no change.
-                    if (sameLights(names, getValues('electric_error_lights'))) return;
-                    setValue('electric_error_lights', names, { shouldValidate: isSubmitted });
-                    if (isSubmitted) void trigger('electric_comment');
-                  }}
-                />
-              )}
-            />
-            <ErrorText message={errors.electric_error_lights?.message} />
-          </>
-        ) : null}
-        <Controller
-          control={control}
-          name="electric_comment"
-          rules={{
-            validate: (comment, values) =>
-              comment !== '' || !needsComment(values) || 'Please input comment',
-          }}
-          render={({ field }) => (
-            <TextInput
-              mode="outlined"
-              multiline
-              numberOfLines={4}
-              placeholder="Comment.."
-              accessibilityLabel="Electric comment"
-              value={field.value}
-              onChangeText={field.onChange}
-              style={styles.comment}
-            />
-          )}
-        />
-        <ErrorText message={errors.electric_comment?.message} />
-      </ModalSheet>
-    </>
+    <CallSheetButton
+      title="Call Electrician"
+      open={open}
+      onOpenChange={setOpen}
+      busy={busy}
+      onSave={() => void handleSubmit(call)()}
+    >
+      <Controller
+        control={control}
+        name="electric_reason_id"
+        rules={{ validate: (id) => id !== undefined || 'Please select an option' }}
+        render={({ field }) => (
+          <ElectricReasonSelect
+            value={field.value === undefined ? undefined : String(field.value)}
+            onChange={(text) => {
+              field.onChange(text === '' ? undefined : Number(text));
+              // The comment's rule hangs on the reason; the lights are checked on "Save" and
+              // on their own changes, so a list that has just appeared shows no error.
+              if (isSubmitted) void trigger('electric_comment');
+            }}
+          />
+        )}
+      />
+      <ErrorText message={errors.electric_reason_id?.message} />
+      {reason === ERROR_IN_DASHBOARD ? (
+        <>
+          <Controller
+            control={control}
+            name="electric_error_lights"
+            rules={{
+              validate: (lights, values) =>
+                values.electric_reason_id !== ERROR_IN_DASHBOARD ||
+                lights.length > 0 ||
+                'Please select',
+            }}
+            render={({ field }) => (
+              <ErrorLightsSelect
+                values={field.value}
+                onChange={(names) => {
+                  // The picker reports what it was given when it appears: that is no change.
+                  if (sameLights(names, getValues('electric_error_lights'))) return;
+                  setValue('electric_error_lights', names, { shouldValidate: isSubmitted });
+                  if (isSubmitted) void trigger('electric_comment');
+                }}
+              />
+            )}
+          />
+          <ErrorText message={errors.electric_error_lights?.message} />
+        </>
+      ) : null}
+      <Controller
+        control={control}
+        name="electric_comment"
+        rules={{
+          validate: (comment, values) =>
+            comment !== '' || !needsComment(values) || 'Please input comment',
+        }}
+        render={({ field }) => (
+          <TextInput
+            mode="outlined"
+            multiline
+            numberOfLines={4}
+            placeholder="Comment.."
+            accessibilityLabel="Electric comment"
+            value={field.value}
+            onChangeText={field.onChange}
+            style={styles.comment}
+          />
+        )}
+      />
+      <ErrorText message={errors.electric_comment?.message} />
+    </CallSheetButton>
   );
-}
-
-function ErrorText({ message }: { message?: string }) {
-  return message ? <Text style={styles.error}>{message}</Text> : null;
 }
 
 const styles = StyleSheet.create({
   comment: { minHeight: 90 },
-  error: { color: color('error.500') },
 });

@@ -1,13 +1,13 @@
 import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { PhotoUploaderView } from '../photos/PhotoUploader';
 import type { Attachment } from '../photos/api';
 import type { PhotoUploads } from '../photos/usePhotoUploads';
-import { color } from '../theme';
 import { ModalSheet } from '../widgets/ModalSheet';
 import { ChoiceSelect, choicesOf } from '../widgets/ChoiceSelect';
+import { ErrorText } from '../widgets/ErrorText';
 
 export interface ReportForm {
   images: Attachment[];
@@ -27,10 +27,6 @@ export interface ReportProblemModalProps {
   uploads: PhotoUploads;
   control: Control<ReportForm>;
   errors: FieldErrors<ReportForm>;
-}
-
-function ErrorText({ message }: { message?: string }) {
-  return message ? <Text style={styles.error}>{message}</Text> : null;
 }
 
 /** The report form: photos, the problem and a comment; a photo or a comment is needed. */
@@ -102,5 +98,4 @@ export function ReportProblemModal({
 
 const styles = StyleSheet.create({
   comment: { minHeight: 90 },
-  error: { color: color('error.500') },
 });

@@ -5,6 +5,7 @@ import { color } from '../theme';
 import { AppButton } from '../widgets/AppButton';
 import { ModalFeedback } from '../widgets/ModalFeedback';
 import { ScanInput } from '../widgets/ScanInput';
+import type { ScanSource } from './useScan';
 
 export interface FallbackScanModalProps {
   open: boolean;
@@ -33,6 +34,18 @@ export function FallbackScanModal({ open, closeFallbackScan }: FallbackScanModal
         </ModalFeedback>
       ) : null}
     </Modal>
+  );
+}
+
+/** The typed entry of a screen's scan source: an accepted stock id goes in as a scan. */
+export function ScanSourceFallback({ scan }: { scan: ScanSource }) {
+  return (
+    <FallbackScanModal
+      open={scan.openFallbackScan}
+      closeFallbackScan={(stockId) =>
+        stockId ? scan.fallbackScanned(stockId) : scan.closeFallbackScan()
+      }
+    />
   );
 }
 

@@ -1,4 +1,8 @@
-export { FallbackScanModal, type FallbackScanModalProps } from './FallbackScanModal';
+export {
+  FallbackScanModal,
+  ScanSourceFallback,
+  type FallbackScanModalProps,
+} from './FallbackScanModal';
 export { ScannerStatus } from './dataWedgeApi';
 export { FALLBACK_DECODER, parseScanData } from './scanIntent';
 export { originOfScan, vehicleOrigin, type VehicleOrigin } from './state';

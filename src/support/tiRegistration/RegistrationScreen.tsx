@@ -6,12 +6,12 @@ import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { PhotoUploader } from '../../shared/photos/PhotoUploader';
 import { DateInput } from '../../shared/widgets/DateInput';
 import { Screen } from '../../shared/widgets/Screen';
-import { SupportTaskHeading, TaskBottomRow, useCompleteTask, useSupportTaskExit } from '../kit';
+import { SupportTaskHeading, TaskBottomRow, useSupportTaskExit } from '../kit';
 import { ParkingZonePicker } from '../parking/ParkingZonePicker';
 import { SupportSubTask, SupportSubTaskType } from '../types';
-import { askSkip } from './askSkip';
 import { ErrorText, ReasonField } from './TaskFields';
 import { registrationPayload } from './tiRegistrationRules';
+import { useFinishTask } from './useFinishTask';
 import type { RegistrationForm } from './types';
 
 const REGISTRATION = {
@@ -23,21 +23,16 @@ const REGISTRATION = {
 export function RegistrationScreen({ route }: ScreenProps<'Registration'>) {
   const { stockId, taskName } = route.params;
   const cancel = useSupportTaskExit(stockId, REGISTRATION);
-  const complete = useCompleteTask();
   const { control, handleSubmit, setValue } = useForm<RegistrationForm>({
     defaultValues: { skip: false, attachments: [] },
   });
   const skip = useWatch({ control, name: 'skip' });
-
-  const finish = (form: RegistrationForm) =>
-    complete({
-      stockId,
-      descriptions: SupportSubTask.TI_REGISTRATION,
-      taskName,
-      payload: registrationPayload(form),
-    });
-  const onComplete = handleSubmit(finish);
-  const onSkip = handleSubmit((form) => askSkip(() => finish(form)));
+  const { onComplete, onSkip } = useFinishTask(
+    stockId,
+    taskName,
+    handleSubmit,
+    registrationPayload,
+  );
 
   return (
     <Screen keyboard gap="md">

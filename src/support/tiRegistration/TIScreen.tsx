@@ -8,12 +8,12 @@ import { PhotoUploader } from '../../shared/photos/PhotoUploader';
 import { AppInput } from '../../shared/widgets/AppInput';
 import { DateInput } from '../../shared/widgets/DateInput';
 import { Screen } from '../../shared/widgets/Screen';
-import { SupportTaskHeading, TaskBottomRow, useCompleteTask, useSupportTaskExit } from '../kit';
+import { SupportTaskHeading, TaskBottomRow, useSupportTaskExit } from '../kit';
 import { ParkingZonePicker } from '../parking/ParkingZonePicker';
 import { SupportSubTask, SupportSubTaskType } from '../types';
-import { askSkip } from './askSkip';
 import { ErrorText, ReasonField } from './TaskFields';
 import { tiPayload } from './tiRegistrationRules';
+import { useFinishTask } from './useFinishTask';
 import type { TIForm, TIStatus } from './types';
 
 const STATUSES: readonly TIStatus[] = ['Passed', 'Failed', 'Skip'];
@@ -117,21 +117,11 @@ function StatusFields({ control, status }: { control: Control<TIForm>; status?: 
 export function TIScreen({ route }: ScreenProps<'TI'>) {
   const { stockId, taskName } = route.params;
   const cancel = useSupportTaskExit(stockId, TI);
-  const complete = useCompleteTask();
   const { control, handleSubmit, setValue } = useForm<TIForm>({
     defaultValues: { attachments: [] },
   });
   const status = useWatch({ control, name: 'status' });
-
-  const finish = (form: TIForm) =>
-    complete({
-      stockId,
-      descriptions: SupportSubTask.TI_REGISTRATION,
-      taskName,
-      payload: tiPayload(form),
-    });
-  const onComplete = handleSubmit(finish);
-  const onSkip = handleSubmit((form) => askSkip(() => finish(form)));
+  const { onComplete, onSkip } = useFinishTask(stockId, taskName, handleSubmit, tiPayload);
 
   return (
     <Screen keyboard gap="md">

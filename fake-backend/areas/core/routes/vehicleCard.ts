@@ -1,14 +1,9 @@
-import { HttpError, created, ok, type Query, type Routes } from '../../../router';
+import { HttpError, created, ok, queryText, type Routes } from '../../../router';
 import type { CostBooking } from '../../../../src/core/vehicleCard/types';
 import type { ProblemReport } from '../../../../src/shared/report/types';
 import type { CoreState } from '../index';
 import type { SeedActivity, SeedCost, SeedFeedback } from '../seed/vehicleCard';
 import { userView } from './users';
-
-function text(query: Query, key: string): string | undefined {
-  const value = query[key];
-  return Array.isArray(value) ? value[0] : value;
-}
 
 type PostedReport = Partial<ProblemReport>;
 
@@ -39,7 +34,7 @@ export function registerVehicleCardRoutes(router: Routes<CoreState>) {
   );
 
   router.get('/api/activities/vehicle', ({ state, req }) => {
-    const stockId = text(req.query, 'stockId');
+    const stockId = queryText(req.query, 'stockId');
     return ok(state.activities.filter((a) => a.stock_id === stockId));
   });
 
@@ -76,7 +71,7 @@ export function registerVehicleCardRoutes(router: Routes<CoreState>) {
   });
 
   router.get('/api/costs', ({ state, req }) => {
-    const stockId = text(req.query, 'stockId');
+    const stockId = queryText(req.query, 'stockId');
     return ok(state.costs.filter((c) => c.stock_id === stockId));
   });
 

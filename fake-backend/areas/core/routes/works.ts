@@ -1,4 +1,4 @@
-import { HttpError, created, ok, type Query, type Routes } from '../../../router';
+import { HttpError, created, ok, queryText, type Routes } from '../../../router';
 import type { Car, CarFeatures } from '../../../../src/shared/car/types';
 import type { CoreState } from '../index';
 import type { SeedWork } from '../seed/works';
@@ -14,11 +14,6 @@ interface PostedWork {
 interface PostedWorkStart {
   workLineId?: number;
   stockId?: string;
-}
-
-function text(query: Query, key: string): string | undefined {
-  const value = query[key];
-  return Array.isArray(value) ? value[0] : value;
 }
 
 function totalTime(times: PostedWork['times']): number {
@@ -50,12 +45,12 @@ function storeCarSpecs(state: CoreState, stockId: string, payload: unknown) {
 export function registerWorkRoutes(router: Routes<CoreState>) {
   router.get('/api/works', ({ state, req }) => {
     const q = req.query;
-    const stockId = text(q, 'stockId');
-    const workLineId = text(q, 'workLineId');
-    const workLineName = text(q, 'workLineName');
-    const descriptions = text(q, 'descriptions');
-    const currentOnly = text(q, 'isCurrentVisit') === '1';
-    const nullDescriptionsOnly = text(q, 'isNullDescriptions') === '1';
+    const stockId = queryText(q, 'stockId');
+    const workLineId = queryText(q, 'workLineId');
+    const workLineName = queryText(q, 'workLineName');
+    const descriptions = queryText(q, 'descriptions');
+    const currentOnly = queryText(q, 'isCurrentVisit') === '1';
+    const nullDescriptionsOnly = queryText(q, 'isNullDescriptions') === '1';
     const found = state.works.filter(
       (w) =>
         (stockId === undefined || w.stock_id === stockId) &&
@@ -103,7 +98,7 @@ export function registerWorkRoutes(router: Routes<CoreState>) {
   });
 
   router.get('/api/vehicles/:stockId/workflow/can-transit', ({ state, params, req }) => {
-    const lineName = text(req.query, 'work_line_name');
+    const lineName = queryText(req.query, 'work_line_name');
     const blocked = state.transitBlocks.some(
       (b) => b.stockId === params.stockId && (b.lineName === '*' || b.lineName === lineName),
     );
@@ -111,7 +106,7 @@ export function registerWorkRoutes(router: Routes<CoreState>) {
   });
 
   router.get('/api/repairs/management-view-search', ({ state, req }) => {
-    const stockId = text(req.query, 'stockId');
+    const stockId = queryText(req.query, 'stockId');
     return ok(state.repairs.filter((r) => stockId === undefined || r.stock_id === stockId));
   });
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../../shared/navigation/routeTable';
 import { getStockIdFromScanResult } from '../../../shared/rules';
-import { FallbackScanModal } from '../../../shared/scanning/FallbackScanModal';
+import { ScanSourceFallback } from '../../../shared/scanning/FallbackScanModal';
 import { useScan } from '../../../shared/scanning/useScan';
 import { color, spacing } from '../../../shared/theme';
 import { AppButton } from '../../../shared/widgets/AppButton';
@@ -50,12 +50,7 @@ export function BatchTakeOutScreen({ route, navigation }: ScreenProps<'Batch Tak
           Batch Question
         </AppButton>
       </View>
-      <FallbackScanModal
-        open={scan.openFallbackScan}
-        closeFallbackScan={(stockId) =>
-          stockId ? scan.fallbackScanned(stockId) : scan.closeFallbackScan()
-        }
-      />
+      <ScanSourceFallback scan={scan} />
     </View>
   );
 }

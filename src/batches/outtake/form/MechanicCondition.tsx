@@ -1,10 +1,7 @@
-import { TextInput } from 'react-native';
-import { Text } from 'react-native-paper';
-
 import type { Attachment } from '../../../shared/photos/api';
-import { PhotoUploader } from '../../../shared/photos/PhotoUploader';
 import type { Answer } from '../types';
-import { QuestionFrame, sectionStyles } from './QuestionFrame';
+import { PhotosAndComment } from './PhotosAndComment';
+import { QuestionFrame } from './QuestionFrame';
 
 export interface MechanicConditionProps {
   isActive: Answer;
@@ -28,29 +25,15 @@ export function MechanicCondition(props: MechanicConditionProps) {
       onChangeActive={props.onChangeActive}
     >
       {props.isActive === false ? (
-        <>
-          <PhotoUploader
-            imageList={props.imageList}
-            setImages={(images) => {
-              props.setImageList(images);
-              props.removeError();
-            }}
-          />
-          <TextInput
-            style={[sectionStyles.input, sectionStyles.multiline]}
-            placeholder="Add Comment"
-            accessibilityLabel="Mechanical comment"
-            multiline
-            value={props.visualConditionComment ?? ''}
-            onChangeText={(text) => {
-              props.onChangeVisualConditionComment(text);
-              props.removeError();
-            }}
-          />
-          {props.isErrorAttachment ? (
-            <Text style={sectionStyles.error}>Please input comment or add photos</Text>
-          ) : null}
-        </>
+        <PhotosAndComment
+          commentLabel="Mechanical comment"
+          comment={props.visualConditionComment}
+          onChangeComment={props.onChangeVisualConditionComment}
+          imageList={props.imageList}
+          setImageList={props.setImageList}
+          isErrorAttachment={props.isErrorAttachment}
+          removeError={props.removeError}
+        />
       ) : null}
     </QuestionFrame>
   );

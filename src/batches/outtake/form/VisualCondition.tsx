@@ -1,10 +1,10 @@
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Attachment } from '../../../shared/photos/api';
-import { PhotoUploader } from '../../../shared/photos/PhotoUploader';
 import type { Answer } from '../types';
 import { CheckBox } from './CheckBox';
+import { PhotosAndComment } from './PhotosAndComment';
 import { QuestionFrame, sectionStyles } from './QuestionFrame';
 
 export interface VisualConditionProps {
@@ -60,27 +60,15 @@ export function VisualCondition(props: VisualConditionProps) {
           {props.isErrorCheckBox ? (
             <Text style={sectionStyles.error}>Please select at least one</Text>
           ) : null}
-          <PhotoUploader
+          <PhotosAndComment
+            commentLabel="Visual comment"
+            comment={props.visualConditionComment}
+            onChangeComment={props.onChangeVisualConditionComment}
             imageList={props.imageList}
-            setImages={(images) => {
-              props.setImageList(images);
-              props.removeAttachmentError();
-            }}
+            setImageList={props.setImageList}
+            isErrorAttachment={props.isErrorAttachment}
+            removeError={props.removeAttachmentError}
           />
-          <TextInput
-            style={[sectionStyles.input, sectionStyles.multiline]}
-            placeholder="Add Comment"
-            accessibilityLabel="Visual comment"
-            multiline
-            value={props.visualConditionComment}
-            onChangeText={(text) => {
-              props.onChangeVisualConditionComment(text);
-              props.removeAttachmentError();
-            }}
-          />
-          {props.isErrorAttachment ? (
-            <Text style={sectionStyles.error}>Please input comment or add photos</Text>
-          ) : null}
         </>
       ) : null}
     </QuestionFrame>
