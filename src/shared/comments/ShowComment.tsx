@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, Text as Inline, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Text as Inline, StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
-import { CommentPicture } from '../icons/CommentPicture';
 import { listAnswer, useRequest } from '../query';
-import { color } from '../theme';
+import { CommentCountButton } from './CommentCountButton';
 import { ModalSheet } from '../widgets/ModalSheet';
 import { ResponsiveText } from '../widgets/ResponsiveText';
 import { getVehicleComments } from './api';
@@ -44,14 +43,7 @@ export function ShowComment({ stockId, ids, extraContent, extraComment }: ShowCo
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setOpen(true)}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <CommentPicture />
-        <Text>{`(${count})`}</Text>
-      </Pressable>
+      <CommentCountButton count={count} onPress={() => setOpen(true)} />
       <ModalSheet visible={open} title="Comments" onClose={() => setOpen(false)}>
         {hasExtraContent ? (
           <>
@@ -85,18 +77,6 @@ export function ShowComment({ stockId, ids, extraContent, extraComment }: ShowCo
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 9999,
-    borderWidth: 0.5,
-    borderColor: color('border'),
-    backgroundColor: color('white'),
-  },
-  pressed: { opacity: 0.8 },
   divider: { marginVertical: 4 },
   none: { textAlign: 'center' },
   note: { gap: 2 },

@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
-import { CommentPicture } from '../../shared/icons/CommentPicture';
+import { CommentCountButton } from '../../shared/comments/CommentCountButton';
 import { useRequest } from '../../shared/query';
-import { color } from '../../shared/theme';
 import { ModalSheet } from '../../shared/widgets/ModalSheet';
 import { getRequestTestDriveComment } from './api';
 
@@ -24,33 +22,14 @@ export function RequestTestDriveCommentButton({ stockId }: { stockId: string }) 
   const { data: comment } = useRequest(() => requestComment(stockId), [stockId]);
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
+      <CommentCountButton
+        count={comment ? 1 : 0}
         accessibilityLabel="Request test drive comment"
         onPress={() => setOpen(true)}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <CommentPicture />
-        <Text>{comment ? '(1)' : '(0)'}</Text>
-      </Pressable>
+      />
       <ModalSheet visible={open} title="Request test drive comment" onClose={() => setOpen(false)}>
         <Text>{comment ?? '(None)'}</Text>
       </ModalSheet>
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 9999,
-    borderWidth: 0.5,
-    borderColor: color('border'),
-    backgroundColor: color('white'),
-  },
-  pressed: { opacity: 0.8 },
-});
