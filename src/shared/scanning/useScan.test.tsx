@@ -206,15 +206,18 @@ describe('starting a scan', () => {
     expect(screen.queryByPlaceholderText('Scan QR code')).toBeNull();
   });
 
-  test.each(['disabled', 'DISABLED'])('"Stop" with the scanner %s sends nothing', async (status) => {
-    fakeDataWedge.answerWith({ status });
-    await renderScanner();
-    act(() => jest.advanceTimersByTime(0));
-    const sent = fakeDataWedge.commands().length;
-    fireEvent.press(screen.getByText('Stop'));
-    expect(fakeDataWedge.commands()).toHaveLength(sent);
-    expect(screen.queryByPlaceholderText('Scan QR code')).toBeNull();
-  });
+  test.each(['disabled', 'DISABLED'])(
+    '"Stop" with the scanner %s sends nothing',
+    async (status) => {
+      fakeDataWedge.answerWith({ status });
+      await renderScanner();
+      act(() => jest.advanceTimersByTime(0));
+      const sent = fakeDataWedge.commands().length;
+      fireEvent.press(screen.getByText('Stop'));
+      expect(fakeDataWedge.commands()).toHaveLength(sent);
+      expect(screen.queryByPlaceholderText('Scan QR code')).toBeNull();
+    },
+  );
 
   test.each(['disabled', 'DISABLED'])(
     'with the scanner reported %s, "Start" opens the typed entry',
