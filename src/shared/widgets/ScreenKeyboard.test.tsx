@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { FUEL_CARS } from '../../../fake-backend/areas/support-tasks';
@@ -113,11 +113,7 @@ describe('the soft keyboard on Android', () => {
       // The frame ends at 96 + 500 = 596 in the window; the keyboard starts at 420.
       expect(padding()).toBe(FRAME_TOP + FRAME_HEIGHT - KEYBOARD_TOP);
       // The field is still inside the padded frame, so its scroll view keeps it in sight.
-      expect(
-        screen
-          .UNSAFE_getByType(KeyboardAvoidingView)
-          .findAll((node) => node.props.accessibilityLabel === field).length,
-      ).toBeGreaterThan(0);
+      expect(within(avoiding).getByLabelText(field)).toBeTruthy();
       await keyboard('keyboardDidHide', 740);
       expect(padding()).toBe(0);
     },
