@@ -54,7 +54,8 @@ describe('home', () => {
   it('with DataWedge answering, sets up the profile and a JSON scan opens the car', async () => {
     const { page, backend } = e2e;
     await page.addInitScript(() => {
-      window.__tvkDataWedgeAnswers = { status: 'ENABLED', version: '11.2.58' };
+      // As DataWedge itself answers: in lower case.
+      window.__tvkDataWedgeAnswers = { status: 'enabled', version: '11.2.58' };
     });
     await login(e2e, 'cleaning');
     const scanQr = page.getByLabel('Scan QR', { exact: true });

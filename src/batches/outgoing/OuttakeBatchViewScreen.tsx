@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useHeaderBackArrow } from '../../shared/navigation/useLeaveGuard';
 import { uploadPhoto } from '../../shared/photos/api';
 import { showAlert } from '../../shared/platform/alert';
-import { removeTemporaryFiles, takePhoto } from '../../shared/platform/photoPicker';
+import { takePhoto } from '../../shared/platform/photoPicker';
 import { color, spacing } from '../../shared/theme';
 import { useLatest } from '../../shared/useLatest';
 import { useMounted } from '../../shared/useMounted';
@@ -87,7 +87,6 @@ export function OuttakeBatchViewScreen({ route, navigation }: ScreenProps<'Outta
         failed();
         return;
       }
-      void removeTemporaryFiles([photo]);
       const added = await postTakeOutDocument(batchId, kind, url);
       if (isNoValue(added) || !added) {
         failed();

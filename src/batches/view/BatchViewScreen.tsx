@@ -5,7 +5,7 @@ import { isNoValue } from '../../shared/base/apiClient';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { uploadPhoto } from '../../shared/photos/api';
 import { showAlert } from '../../shared/platform/alert';
-import { removeTemporaryFiles, takePhoto } from '../../shared/platform/photoPicker';
+import { takePhoto } from '../../shared/platform/photoPicker';
 import { useCachedQuery } from '../../shared/query';
 import { color, spacing } from '../../shared/theme';
 import { useSubmit } from '../../shared/useSubmit';
@@ -39,7 +39,6 @@ async function addDocument(batchId: string, kind: BatchDocumentKind) {
       failed();
       return;
     }
-    void removeTemporaryFiles([photo]);
     await postBatchDocument(batchId, kind, url);
   } catch {
     failed();

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { isNoValue } from '../../shared/base/apiClient';
 import { uploadPhoto, type Attachment } from '../../shared/photos/api';
 import { showAlert } from '../../shared/platform/alert';
-import { removeTemporaryFiles, takePhoto } from '../../shared/platform/photoPicker';
+import { takePhoto } from '../../shared/platform/photoPicker';
 import { useLatest } from '../../shared/useLatest';
 import { useMounted } from '../../shared/useMounted';
 
@@ -48,7 +48,6 @@ export function useTaskPhotoUpload(onUploaded: (photo: Attachment) => void): Tas
       setUploading(false);
       // After a 401 the login has ended; there is nothing to keep.
       if (isNoValue(answer)) return;
-      void removeTemporaryFiles([photo]);
       deliver.current(answer);
     } finally {
       running.current = false;

@@ -1,16 +1,23 @@
 import { apiPath, apiPost } from '../base/apiClient';
-import { appendPhoto, type PickedPhoto } from '../platform/photoPicker';
+import { appendPhoto, removeTemporaryFiles, type PickedPhoto } from '../platform/photoPicker';
 
 /** What an upload answers: the picture's address, or the addresses of it and of a small copy. */
 export type Attachment = string | { image: string; thumbnail: string };
 
-/** Uploads one picture as the form part "file"; answers its `Attachment`. */
-export function uploadPhoto(photo: PickedPhoto) {
+/**
+ * Uploads one picture as the form part "file"; answers its `Attachment`. Once the upload has
+ * settled, sent or not, the picker's copy is let go: a failed upload is never sent again.
+ */
+export async function uploadPhoto(photo: PickedPhoto) {
   const form = new FormData();
   appendPhoto(form, 'file', photo);
-  return apiPost<Attachment>(apiPath`/api/upload`, form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-  });
+  try {
+    return await apiPost<Attachment>(apiPath`/api/upload`, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+  } finally {
+    void removeTemporaryFiles([photo]);
+  }
 }
 
 /** The address a link opens: the text itself or the full picture. */

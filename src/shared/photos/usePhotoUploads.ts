@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isNoValue } from '../base/apiClient';
 import { showAlert } from '../platform/alert';
-import { pickPhotos, removeTemporaryFiles, takePhoto } from '../platform/photoPicker';
+import { pickPhotos, takePhoto } from '../platform/photoPicker';
 import { useMounted } from '../useMounted';
 import { useLatest } from '../useLatest';
 import { uploadPhoto, type Attachment } from './api';
@@ -64,7 +64,6 @@ export function usePhotoUploads(
       setCameraBusy(false);
       // After a 401 the login ends; there is nothing to keep.
       if (isNoValue(answer)) return;
-      void removeTemporaryFiles([photo]);
       update((list) => [...list, answer]);
     } catch {
       if (!isMounted()) return;
@@ -85,7 +84,6 @@ export function usePhotoUploads(
       setGalleryBusy(false);
       const attachments = answers.filter((a): a is Attachment => !isNoValue(a));
       if (attachments.length !== answers.length) return;
-      void removeTemporaryFiles(photos);
       update((list) => [...list, ...attachments]);
     } catch {
       if (!isMounted()) return;

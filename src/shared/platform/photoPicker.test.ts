@@ -26,6 +26,7 @@ function pictureOf(width: number, height: number, savedUri = SHRUNK) {
   const resizes: unknown[] = [];
   const saves: unknown[] = [];
   const releases = jest.fn();
+  const imageReleases = jest.fn();
   mockManipulate.mockImplementation(() => {
     let size = { width, height };
     return {
@@ -39,12 +40,12 @@ function pictureOf(width: number, height: number, savedUri = SHRUNK) {
           saves.push(options);
           return { uri: savedUri, ...size };
         },
-        release: releases,
+        release: imageReleases,
       }),
       release: releases,
     };
   });
-  return { resizes, saves, releases };
+  return { resizes, saves, releases, imageReleases };
 }
 
 // The phone's own implementation (the test set-up maps the layer to the web one).
@@ -88,7 +89,8 @@ describe('photo picker on the phone', () => {
     expect(manipulator.saves).toEqual([{ compress: 0.5, format: 'jpeg' }]);
     // The full-size picture is not kept, and the native pictures are let go.
     expect(mockDelete.mock.calls).toEqual([[CACHED]]);
-    expect(manipulator.releases).toHaveBeenCalledTimes(3);
+    expect(manipulator.releases).toHaveBeenCalledTimes(1);
+    expect(manipulator.imageReleases).toHaveBeenCalledTimes(2);
   });
 
   test.each([
@@ -113,6 +115,51 @@ describe('photo picker on the phone', () => {
       release: jest.fn(),
     }));
     expect(await picker.takePhoto({ size: DOCUMENT })).toEqual({
+      uri: CACHED,
+      mimeType: 'image/jpeg',
+    });
+    expect(mockDelete).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'the manipulator cannot open it',
+      () => {
+        throw new Error('no such picture');
+      },
+    ],
+    [
+      'its saving fails',
+      () => ({
+        resize: jest.fn(),
+        renderAsync: async () => ({
+          width: 3000,
+          height: 4000,
+          saveAsync: () => Promise.reject(new Error('disk full')),
+          release: jest.fn(),
+        }),
+        release: jest.fn(),
+      }),
+    ],
+    [
+      'letting it go fails',
+      () => ({
+        renderAsync: async () => ({
+          width: 300,
+          height: 400,
+          release: () => {
+            throw new Error('released twice');
+          },
+        }),
+        release: () => {
+          throw new Error('released twice');
+        },
+      }),
+    ],
+  ])('sends the picture as taken when %s', async (_case, manipulator) => {
+    mockCamera.mockResolvedValue({ canceled: false, assets: [{ uri: CACHED }] });
+    mockManipulate.mockImplementation(manipulator);
+    await expect(picker.takePhoto({ size: DOCUMENT })).resolves.toEqual({
       uri: CACHED,
       mimeType: 'image/jpeg',
     });

@@ -30,16 +30,27 @@ function removeCached(uri: string): void {
   }
 }
 
+/** Lets go of a native picture; one already let go, or failing to, changes nothing. */
+function letGo(shared: { release(): void } | undefined): void {
+  try {
+    shared?.release();
+  } catch {
+    // nothing more to free
+  }
+}
+
 /**
  * The picture drawn again within `size` as a JPEG; as it came when it fits or cannot be read.
- * Measured by the manipulator itself: it reads the picture upright, as it will resize it.
+ * Measured by the manipulator itself: it reads the picture upright, as it will resize it. Never
+ * fails: a picture that cannot be shrunk goes on as it was taken.
  */
 async function shrunk(photo: PickedPhoto, size: PhotoSize): Promise<PickedPhoto> {
-  const context = ImageManipulator.manipulate(photo.uri);
+  let context: ReturnType<typeof ImageManipulator.manipulate> | undefined;
   try {
+    context = ImageManipulator.manipulate(photo.uri);
     const original = await context.renderAsync();
     const { width, height } = original;
-    original.release();
+    letGo(original);
     const scale = Math.min(1, size.width / width, size.height / height);
     if (!(scale < 1)) return photo;
     context.resize({
@@ -48,14 +59,14 @@ async function shrunk(photo: PickedPhoto, size: PhotoSize): Promise<PickedPhoto>
     });
     const resized = await context.renderAsync();
     const saved = await resized.saveAsync({ compress: PHOTO_QUALITY, format: SaveFormat.JPEG });
-    resized.release();
+    letGo(resized);
     // Only the shrunk copy goes on; the camera's full-size one is let go at once.
     removeCached(photo.uri);
     return { uri: saved.uri, mimeType: DEFAULT_PHOTO_TYPE };
   } catch {
     return photo;
   } finally {
-    context.release();
+    letGo(context);
   }
 }
 

@@ -38,6 +38,15 @@ export const ScannerStatus = {
   DISABLED: 'DISABLED',
 } as const;
 
+/**
+ * The status as DataWedge reports it, in the app's own spelling: DataWedge answers "enabled" or
+ * "disabled" in lower case, so the two are taken whatever their case; any other text stays as it came.
+ */
+export function scannerStatusOf(reported: string): string {
+  const upper = reported.trim().toUpperCase();
+  return upper === ScannerStatus.ENABLED || upper === ScannerStatus.DISABLED ? upper : reported;
+}
+
 /** One command intent: the command mapped to its value, with a result asked for. */
 export function commandExtras(command: string, value: IntentValue): IntentExtras {
   return { [command]: value, SEND_RESULT: 'true' };

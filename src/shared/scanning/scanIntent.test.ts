@@ -83,4 +83,17 @@ describe('readIntent', () => {
   ])('%s', (_name, extras, expected) => {
     expect(readIntent(extras)).toEqual(expected);
   });
+
+  // DataWedge itself answers in lower case.
+  test.each([
+    ['enabled', 'ENABLED'],
+    ['disabled', 'DISABLED'],
+    ['Enabled', 'ENABLED'],
+    [' DISABLED ', 'DISABLED'],
+    ['ENABLED', 'ENABLED'],
+    ['unknown', 'unknown'],
+    ['', ''],
+  ])('the status "%s" reads as "%s"', (reported, status) => {
+    expect(readIntent({ [STATUS]: reported })).toEqual({ status, meaning: { kind: 'nothing' } });
+  });
 });

@@ -1,6 +1,6 @@
 import type { IntentExtras } from '../platform/dataWedge';
 import type { ScanCode, ScanResult } from '../records';
-import { DATA_STRING, LABEL_TYPE, Result } from './dataWedgeApi';
+import { DATA_STRING, LABEL_TYPE, Result, scannerStatusOf } from './dataWedgeApi';
 
 /** What one received intent means, after its status (read first, whatever else it holds). */
 export type IntentMeaning =
@@ -26,7 +26,7 @@ function versionOf(extras: IntentExtras): string | undefined {
 // Extras are only ever read as data: nothing in an intent is run or followed.
 export function readIntent(extras: IntentExtras): ReadIntent {
   const reported = extras[Result.GET_DATAWEDGE_STATUS];
-  const status = typeof reported === 'string' ? reported : undefined;
+  const status = typeof reported === 'string' ? scannerStatusOf(reported) : undefined;
   let meaning: IntentMeaning;
   if (Result.GET_VERSION_INFO in extras) {
     meaning = { kind: 'version', version: versionOf(extras) };

@@ -28,6 +28,7 @@ function ScannerScreen() {
       <Text testID="origin">{JSON.stringify(origin)}</Text>
       <Button title="Start" onPress={scan.startScan} />
       <Button title="Toggle" onPress={scan.toggleScan} />
+      <Button title="Stop" onPress={scan.stopScan} />
       <Button title="Clear result" onPress={scan.clearScanResult} />
       <Button title="Cover" onPress={() => navigation.push('Cover')} />
       <FallbackScanModal
@@ -186,10 +187,15 @@ describe('scans', () => {
 
 describe('starting a scan', () => {
   test.each([
-    ['Start', 'START_SCANNING'],
-    ['Toggle', 'TOGGLE_SCANNING'],
-  ])('"%s" with the scanner enabled triggers it with %s', async (button, value) => {
-    fakeDataWedge.answerWith({ status: 'ENABLED' });
+    ['Start', 'START_SCANNING', 'ENABLED'],
+    ['Toggle', 'TOGGLE_SCANNING', 'ENABLED'],
+    ['Stop', 'STOP_SCANNING', 'ENABLED'],
+    // As DataWedge itself answers.
+    ['Start', 'START_SCANNING', 'enabled'],
+    ['Toggle', 'TOGGLE_SCANNING', 'enabled'],
+    ['Stop', 'STOP_SCANNING', 'enabled'],
+  ])('"%s" with the scanner %s triggers it with %s', async (button, value, status) => {
+    fakeDataWedge.answerWith({ status });
     await renderScanner();
     act(() => jest.advanceTimersByTime(0));
     fireEvent.press(screen.getByText(button));
@@ -198,6 +204,43 @@ describe('starting a scan', () => {
       SEND_RESULT: 'true',
     });
     expect(screen.queryByPlaceholderText('Scan QR code')).toBeNull();
+  });
+
+  test.each(['disabled', 'DISABLED'])(
+    '"Stop" with the scanner %s sends nothing',
+    async (status) => {
+      fakeDataWedge.answerWith({ status });
+      await renderScanner();
+      act(() => jest.advanceTimersByTime(0));
+      const sent = fakeDataWedge.commands().length;
+      fireEvent.press(screen.getByText('Stop'));
+      expect(fakeDataWedge.commands()).toHaveLength(sent);
+      expect(screen.queryByPlaceholderText('Scan QR code')).toBeNull();
+    },
+  );
+
+  test.each(['disabled', 'DISABLED'])(
+    'with the scanner reported %s, "Start" opens the typed entry',
+    async (status) => {
+      fakeDataWedge.answerWith({ status });
+      await renderScanner();
+      act(() => jest.advanceTimersByTime(0));
+      expect(screen.getByText('status DISABLED')).toBeTruthy();
+      const sent = fakeDataWedge.commands().length;
+      fireEvent.press(screen.getByText('Start'));
+      expect(screen.getByPlaceholderText('Scan QR code')).toBeTruthy();
+      expect(fakeDataWedge.commands()).toHaveLength(sent);
+    },
+  );
+
+  it('a scan from the scanner closes the typed entry and counts as the scan', async () => {
+    await renderScanner();
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getByText('Start'));
+    expect(screen.getByPlaceholderText('Scan QR code')).toBeTruthy();
+    act(() => fakeDataWedge.scan('N7', 'LABEL-TYPE-CODE128'));
+    expect(screen.queryByPlaceholderText('Scan QR code')).toBeNull();
+    expect(result()).toMatchObject({ data: 'N7', decoder: 'LABEL-TYPE-CODE128' });
   });
 
   test.each(['Start', 'Toggle'])(

@@ -29,6 +29,8 @@ export interface ScanSource {
   dataWedgeEnabled: string;
   startScan: () => void;
   toggleScan: () => void;
+  /** Stops a soft scan the scanner is running; nothing without a scanner. */
+  stopScan: () => void;
   clearScanResult: () => void;
   /** A stock id accepted by the typed entry counts as a scan. */
   fallbackScanned: (text: string) => void;
@@ -85,6 +87,8 @@ export function useScan(): ScanSource {
         }
       } else if (meaning.kind === 'scan' && navigationRef.current.isFocused()) {
         deliverRef.current(makeScanResult(parseScanData(meaning.text), meaning.labelType));
+        // The scanner answered after all: the typed entry is not wanted any more.
+        setOpenFallbackScan(false);
       }
     };
 
@@ -115,6 +119,11 @@ export function useScan(): ScanSource {
   }, []);
   const startScan = useCallback(() => trigger('START_SCANNING'), [trigger]);
   const toggleScan = useCallback(() => trigger('TOGGLE_SCANNING'), [trigger]);
+  const stopScan = useCallback(() => {
+    if (statusRef.current === ScannerStatus.ENABLED) {
+      dataWedge.send(commandExtras(Command.SOFT_SCAN_TRIGGER, 'STOP_SCANNING'));
+    }
+  }, []);
   const clearScanResult = useCallback(() => setScanResult(null), []);
   const closeFallbackScan = useCallback(() => setOpenFallbackScan(false), []);
   const fallbackScanned = useCallback(
@@ -131,6 +140,7 @@ export function useScan(): ScanSource {
     dataWedgeEnabled: status,
     startScan,
     toggleScan,
+    stopScan,
     clearScanResult,
     fallbackScanned,
     openFallbackScan,

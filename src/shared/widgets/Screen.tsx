@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -61,10 +61,35 @@ export function Screen({
     </View>
   );
   if (!keyboard) return page;
+  if (!keyboardAvoidingBehavior) {
+    return <KeyboardAvoidingView style={styles.frame}>{page}</KeyboardAvoidingView>;
+  }
+  return <KeyboardFrame>{page}</KeyboardFrame>;
+}
+
+/**
+ * Pads the page's bottom by what the soft keyboard covers of it, so the scroll view shrinks
+ * and keeps the focused field in sight. The keyboard's top edge comes in window coordinates,
+ * so the frame tells where it starts in the window (below the header, above a footer).
+ */
+function KeyboardFrame({ children }: { children: ReactNode }) {
+  const frame = useRef<View>(null);
+  const [top, setTop] = useState(0);
+  const measure = useCallback(() => {
+    frame.current?.measureInWindow((_x, y) => {
+      if (Number.isFinite(y)) setTop(y);
+    });
+  }, []);
   return (
-    <KeyboardAvoidingView style={styles.frame} behavior={keyboardAvoidingBehavior}>
-      {page}
-    </KeyboardAvoidingView>
+    <View ref={frame} style={styles.frame} onLayout={measure}>
+      <KeyboardAvoidingView
+        style={styles.frame}
+        behavior={keyboardAvoidingBehavior}
+        keyboardVerticalOffset={top}
+      >
+        {children}
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 
