@@ -288,9 +288,11 @@ describe('Time Tracking', () => {
       const before = posts().length;
       act(() => setConnected(true));
       await advance(FIRST_RETRY_MS);
-      expect(posts().slice(before).map((r) => (r.body as WorkRecord).stockId)).toEqual([
-        'N10000',
-      ]);
+      expect(
+        posts()
+          .slice(before)
+          .map((r) => (r.body as WorkRecord).stockId),
+      ).toEqual(['N10000']);
       expect(store.get(auth).works).toEqual([]);
     });
   });
