@@ -1,6 +1,7 @@
 // The saved progress of a repair: the rules every writer keeps, and the one way it is sent.
 
 import type { ApiResult } from '../base/apiClient';
+import { writeBound } from '../base/requestBounds';
 import type {
   RepairRecord,
   RepairWorkPayload,
@@ -15,7 +16,6 @@ import {
   getRepairTaskName,
   getTargetTimeMinsOfRepair,
 } from '../rules/repairs';
-import { writeBound } from '../base/requestBounds';
 import { createSerialWriter, settledWithin } from '../serialWriter';
 import type { WorkRecord } from '../work/types';
 import { putTemporaryRepair } from './api';
