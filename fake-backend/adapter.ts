@@ -12,6 +12,35 @@ function decodeBody(data: unknown): unknown {
   }
 }
 
+/**
+ * The request's own time-out, as the browser's and the phone's transports keep it: with no answer
+ * by then the call fails with none, while the fake goes on with what it received.
+ */
+function withinTimeout<T>(answer: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
+  const ms = config.timeout;
+  if (!ms) return answer;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const code = config.transitional?.clarifyTimeoutError
+        ? AxiosError.ETIMEDOUT
+        : AxiosError.ECONNABORTED;
+      reject(
+        new AxiosError(config.timeoutErrorMessage || `timeout of ${ms}ms exceeded`, code, config),
+      );
+    }, ms);
+    answer.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 /** Lets the client talk to the fake in-process, with no sockets, exactly as it would on the wire. */
 export function fakeAdapter(backend: FakeBackend): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig) => {
@@ -23,14 +52,17 @@ export function fakeAdapter(backend: FakeBackend): AxiosAdapter {
     Object.entries(raw).forEach(
       ([k, v]) => (headers[k.toLowerCase()] = v == null ? undefined : String(v)),
     );
-    const outcome = await backend.handle({
-      method: (config.method ?? 'get').toUpperCase(),
-      path,
-      url,
-      query: parseQuery(search),
-      body: decodeBody(config.data),
-      headers,
-    });
+    const outcome = await withinTimeout(
+      backend.handle({
+        method: (config.method ?? 'get').toUpperCase(),
+        path,
+        url,
+        query: parseQuery(search),
+        body: decodeBody(config.data),
+        headers,
+      }),
+      config,
+    );
     if (outcome === DROP) {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     }

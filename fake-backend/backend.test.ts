@@ -51,6 +51,20 @@ describe('paths', () => {
     );
   });
 
+  it('holds a request of a "hold" fault unanswered, logged, until a reset drops it', async () => {
+    const backend = backendAs();
+    backend.addFault({ method: 'GET', path: '/api/cars/TVK1001', hold: true, times: 1 });
+    let outcome: string | number = 'waiting';
+    void send(backend, 'GET', '/api/cars/TVK1001').then((o) => (outcome = statusOf(o)));
+    expect(statusOf(await send(backend, 'GET', '/api/cars/TVK1001'))).toBe(200);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(outcome).toBe('waiting');
+    expect(backend.requests({ path: '/api/cars/TVK1001' })).toHaveLength(2);
+    backend.reset();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(outcome).toBe('dropped');
+  });
+
   it('keeps a stray "%" as it came', async () => {
     const backend = backendAs();
     await send(backend, 'GET', '/api/cars/50%');

@@ -30,6 +30,8 @@ export class FakeBackend {
   log: LoggedRequest[] = [];
   faults: Fault[] = [];
   private router = new Router<FakeState>();
+  /** Lets go of the requests held by a `hold` fault. */
+  private held = new Set<() => void>();
 
   constructor() {
     fakeAreas.forEach((area) => area.routes(this.router));
@@ -39,6 +41,8 @@ export class FakeBackend {
     this.state = createState();
     this.log = [];
     this.faults = [];
+    this.held.forEach((letGo) => letGo());
+    this.held.clear();
   }
 
   /** Requests to the API so far (control routes are not logged), by method and decoded path. */
@@ -84,6 +88,10 @@ export class FakeBackend {
     });
     const fault = this.takeFault(method, path);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.hold) {
+      await new Promise<void>((letGo) => this.held.add(letGo));
+      return DROP;
+    }
     if (fault?.network) return DROP;
     if (fault?.status) return { status: fault.status, body: fault.body ?? { message: 'Fault' } };
 

@@ -38,6 +38,11 @@ export interface Fault {
   /** Drop the connection: the client sees no answer. */
   network?: boolean;
   delayMs?: number;
+  /**
+   * Never answer, as a connection lost without a word: the client gives up by its own bound.
+   * A reset drops what is held.
+   */
+  hold?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import Constants from 'expo-constants';
+
+import { isBrowserTestBuild } from '../shared/base/config';
 
 /** The navigator's container, for code that must navigate from outside a screen. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -8,8 +9,7 @@ type Navigate = (name: string, params?: Record<string, unknown>) => void;
 
 /** Only the browser test builds carry the flag; other builds install nothing. */
 export function testHooksEnabled(): boolean {
-  const extra = Constants.expoConfig?.extra as { scanInjection?: boolean } | undefined;
-  return extra?.scanInjection === true && typeof window !== 'undefined';
+  return isBrowserTestBuild();
 }
 
 /**

@@ -1,3 +1,4 @@
+import { REQUEST_BOUNDS } from './base/requestBounds';
 import { createSerialWriter, type SerialWriteOptions } from './serialWriter';
 
 /** A write that runs until the test ends it, recording when it started. */
@@ -37,6 +38,24 @@ describe('serial writer', () => {
       true,
       { maxWaitMs: 10000 },
       10000,
+      ['a', 'b'],
+    ],
+    [
+      "one key: uncapped, the wait is not yet the writes' own bound",
+      'item-1',
+      'item-1',
+      true,
+      {},
+      REQUEST_BOUNDS.writeMs - 1,
+      ['a'],
+    ],
+    [
+      "one key: uncapped, the wait ends at the writes' own bound",
+      'item-1',
+      'item-1',
+      true,
+      {},
+      REQUEST_BOUNDS.writeMs,
       ['a', 'b'],
     ],
   ])('%s', async (_case, firstKey, secondKey, firstAnswers, options, ms, startedBefore) => {
@@ -84,5 +103,47 @@ describe('serial writer', () => {
     // The other key is still running; a key without writes has settled at once.
     await expect(writer.whenSettled('nothing')).resolves.toBeUndefined();
     other.end();
+  });
+
+  it('counts a capped wait from when the write before went out: one key never has two out', async () => {
+    jest.useFakeTimers();
+    try {
+      const writer = createSerialWriter();
+      const started: string[] = [];
+      const [a, b, c] = ['a', 'b', 'c'].map((name) => heldWrite(name, started));
+      // Asked together; none answers.
+      for (const held of [a, b, c]) void writer.write('item-1', held.write, { maxWaitMs: 10000 });
+      await flush();
+      expect(started).toEqual(['a']);
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(started).toEqual(['a', 'b']);
+      await jest.advanceTimersByTimeAsync(9999);
+      expect(started).toEqual(['a', 'b']);
+      b.end();
+      await flush();
+      expect(started).toEqual(['a', 'b', 'c']);
+      a.end();
+      c.end();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stops waiting for the writes of a key at the bound it is given', async () => {
+    jest.useFakeTimers();
+    try {
+      const writer = createSerialWriter();
+      const a = heldWrite('a', []);
+      void writer.write('item-1', a.write);
+      let settled = false;
+      void writer.whenSettled('item-1', 5000).then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      a.end();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,11 @@
+import { writeBound } from './base/requestBounds';
+
 export interface SerialWriteOptions {
-  /** The longest this write waits for the one before it; after that it starts anyway. */
+  /**
+   * The longest this write waits for the one before it, counted from when that one went out;
+   * after that it starts anyway. By default the writes' own bound: a write that gets no answer
+   * holds the next one no longer than it may run itself.
+   */
   maxWaitMs?: number;
 }
 
@@ -9,26 +15,48 @@ export interface SerialWriter {
    * other keys run meanwhile. The promise is the write's own.
    */
   write<T>(key: string, write: () => Promise<T>, options?: SerialWriteOptions): Promise<T>;
-  /** Settles once every write of `key` asked so far has settled; at once when there is none. */
-  whenSettled(key: string): Promise<void>;
+  /**
+   * Settles once every write of `key` asked so far has settled, at once when there is none, and
+   * after `maxWaitMs` (by default the writes' own bound) at the latest.
+   */
+  whenSettled(key: string, maxWaitMs?: number): Promise<void>;
 }
 
 interface KeyQueue {
   /** Settles when the latest write of the key has settled. */
   tail: Promise<void>;
+  /** Settles when the latest write of the key has gone out. */
+  tailStarted: Promise<void>;
   /** Writes asked and not yet settled. */
   open: Set<Promise<void>>;
 }
 
-function waitAtMost(before: Promise<void>, maxWaitMs: number | undefined): Promise<void> {
-  if (maxWaitMs === undefined) return before;
+/** Settles with `settled`, or `maxWaitMs` after `started`, whichever comes first. */
+function waitAtMost(
+  settled: Promise<unknown>,
+  started: Promise<void>,
+  maxWaitMs: number,
+): Promise<void> {
   return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, maxWaitMs);
-    void before.then(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
+    const finish = () => {
+      done = true;
       clearTimeout(timer);
       resolve();
+    };
+    void settled.then(finish);
+    void started.then(() => {
+      if (!done) timer = setTimeout(finish, maxWaitMs);
     });
   });
+}
+
+const NOW = Promise.resolve();
+
+/** Settles when `pending` settles, answered or failed, and after `maxWaitMs` at the latest. */
+export function settledWithin(pending: Promise<unknown>, maxWaitMs: number): Promise<void> {
+  return waitAtMost(pending, NOW, maxWaitMs);
 }
 
 /** Writes of one key one after another, keys side by side. */
@@ -37,14 +65,21 @@ export function createSerialWriter(): SerialWriter {
 
   return {
     write<T>(key: string, write: () => Promise<T>, options: SerialWriteOptions = {}) {
-      const queue = queues.get(key) ?? { tail: Promise.resolve(), open: new Set() };
+      const queue = queues.get(key) ?? { tail: NOW, tailStarted: NOW, open: new Set() };
       queues.set(key, queue);
-      const result = waitAtMost(queue.tail, options.maxWaitMs).then(write);
+      let wentOut: () => void = () => undefined;
+      const started = new Promise<void>((resolve) => (wentOut = resolve));
+      const wait = waitAtMost(queue.tail, queue.tailStarted, options.maxWaitMs ?? writeBound());
+      const result = wait.then(() => {
+        wentOut();
+        return write();
+      });
       const settled = result.then(
         () => undefined,
         () => undefined,
       );
       queue.tail = settled;
+      queue.tailStarted = started;
       queue.open.add(settled);
       void settled.then(() => {
         queue.open.delete(settled);
@@ -53,9 +88,10 @@ export function createSerialWriter(): SerialWriter {
       return result;
     },
 
-    async whenSettled(key: string) {
+    whenSettled(key: string, maxWaitMs = writeBound()) {
       const queue = queues.get(key);
-      if (queue) await Promise.all([...queue.open]);
+      if (!queue) return NOW;
+      return settledWithin(Promise.all([...queue.open]), maxWaitMs);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Modal, Portal, Text } from 'react-native-paper';
+import { IconButton, Modal, Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
@@ -12,6 +12,7 @@ import { useScan } from '../../shared/scanning/useScan';
 import { color, theme } from '../../shared/theme';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { FeedbackHosts } from '../../shared/widgets/ModalFeedback';
+import { ScreenPortal } from '../../shared/widgets/ScreenPortal';
 import { postSaleRegisteredCar } from './api';
 
 type SaleOutcome = 'pending' | 'success' | 'failed';
@@ -83,7 +84,7 @@ function SaleResultModal({
   const [latest, ...earlier] = entries;
   const busy = entries.some((e) => e.outcome === 'pending');
   return (
-    <Portal>
+    <ScreenPortal>
       <Modal visible={visible} onDismiss={onClose} contentContainerStyle={styles.modal}>
         <View style={styles.top}>
           <Text variant="titleLarge" accessibilityRole="header" style={styles.heading}>
@@ -105,7 +106,7 @@ function SaleResultModal({
         </ScrollView>
       </Modal>
       {visible ? <FeedbackHosts /> : null}
-    </Portal>
+    </ScreenPortal>
   );
 }
 

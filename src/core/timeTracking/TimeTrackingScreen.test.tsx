@@ -4,6 +4,9 @@ import { createStore } from 'jotai';
 import { Vibration } from 'react-native';
 
 import type { FakeBackend } from '../../../fake-backend/backend';
+import type { Fault } from '../../../fake-backend/router';
+import { REQUEST_BOUNDS } from '../../shared/base/requestBounds';
+import { FIRST_RETRY_MS } from '../../shared/work/keptWorks';
 import { auth } from '../../shared/base/state';
 import type { Store } from '../../shared/base/store';
 import { navigationRef } from '../../app/testHooks';
@@ -18,6 +21,8 @@ const DISCONNECTED =
   'The current data will be saved to local storage. Data will be sent when internet is restored.';
 const NOT_SENT =
   'The work could not be sent to the server. It is saved on this device and will be sent later.';
+const NOT_KEPT =
+  'The work could not be saved on this device. Keep the app open: it will be sent once the server can be reached.';
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2025-04-01T08:00:00.000Z') });
@@ -218,16 +223,17 @@ describe('Time Tracking', () => {
     },
   );
 
-  test.each([
-    ['an error status', { status: 500 }],
-    ['no answer', { network: true }],
-  ])('a post that fails with %s keeps the record and says so', async (_case, fault) => {
+  test.each<[string, Partial<Fault>, number]>([
+    ['an error status', { status: 500 }, 0],
+    ['no answer', { network: true }, 0],
+    ['no answer within the write bound', { hold: true }, REQUEST_BOUNDS.writeMs],
+  ])('a post that fails with %s keeps the record and says so', async (_case, fault, wait) => {
     await openHome();
     await scanOnHome('N10000');
     await time(2000);
     backend.addFault({ method: 'POST', path: '/api/works', times: 1, ...fault });
     await press('Finish');
-    await advance(700);
+    await advance(wait + 700);
 
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText(NOT_SENT)).toBeTruthy();
@@ -244,6 +250,51 @@ describe('Time Tracking', () => {
     expect(posts()).toHaveLength(2);
     expect(posts()[1].body).toEqual(posts()[0].body);
     expect(await storedWorks()).toEqual([]);
+  });
+
+  describe('when the device cannot store the record', () => {
+    const { setItem } = AsyncStorage;
+    beforeEach(() => {
+      AsyncStorage.setItem = (key, ...rest) =>
+        key === 'works' ? Promise.reject(new Error('full')) : setItem(key, ...rest);
+    });
+    afterEach(() => {
+      AsyncStorage.setItem = setItem;
+    });
+
+    test.each<[string, () => void]>([
+      ['offline', () => setConnected(false)],
+      [
+        'after a failed post',
+        () => backend.addFault({ method: 'POST', path: '/api/works', status: 500, times: 1 }),
+      ],
+    ])('%s, Finish says it could not be kept and sends it from memory', async (_case, fail) => {
+      await openHome();
+      await scanOnHome('N10000');
+      await time(2000);
+      act(fail);
+      await press('Finish');
+      await advance(700);
+
+      expect(screen.getByText('Error')).toBeTruthy();
+      expect(screen.getByText(NOT_KEPT)).toBeTruthy();
+      expect(screen.queryByText(NOT_SENT)).toBeNull();
+      expect(screen.queryByText(DISCONNECTED)).toBeNull();
+      expect(await storedWorks()).toBeNull();
+      expect(store.get(auth).works.map((w) => w.stockId)).toEqual(['N10000']);
+      await press('OK');
+      expect(onHome()).toBe(true);
+
+      const before = posts().length;
+      act(() => setConnected(true));
+      await advance(FIRST_RETRY_MS);
+      expect(
+        posts()
+          .slice(before)
+          .map((r) => (r.body as WorkRecord).stockId),
+      ).toEqual(['N10000']);
+      expect(store.get(auth).works).toEqual([]);
+    });
   });
 
   it('an unknown car goes back and alerts that it was not found', async () => {

@@ -37,6 +37,8 @@ const DISCONNECTED_MESSAGE =
   'The current data will be saved to local storage. Data will be sent when internet is restored.';
 const NOT_SENT_MESSAGE =
   'The work could not be sent to the server. It is saved on this device and will be sent later.';
+const NOT_KEPT_MESSAGE =
+  'The work could not be saved on this device. Keep the app open: it will be sent once the server can be reached.';
 
 function buildRecord(
   user: User,
@@ -103,13 +105,15 @@ function TimeTrackingView({
         },
       });
       if (!saved) {
-        await keepWork(store, record);
+        const stored = await keepWork(store, record);
         // After a 401 the login screen is the message.
-        if (!unauthorized) showAlert('Error', NOT_SENT_MESSAGE);
+        if (!stored) showAlert('Error', NOT_KEPT_MESSAGE);
+        else if (!unauthorized) showAlert('Error', NOT_SENT_MESSAGE);
       }
-    } else {
-      await keepWork(store, record);
+    } else if (await keepWork(store, record)) {
       showAlert('Disconnected', DISCONNECTED_MESSAGE, [{ text: 'OK' }]);
+    } else {
+      showAlert('Error', NOT_KEPT_MESSAGE);
     }
     // The segments are booked: staying would let "Finish" book them again.
     if (isMounted() && store.get(auth).userToken !== null) navigateTo(navigation, 'Home');

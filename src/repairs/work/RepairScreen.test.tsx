@@ -13,7 +13,9 @@ import { fakeHardwareBack } from '../../shared/platform/hardwareBack.web';
 import type { RepairRecord } from '../../shared/records';
 import { saveRepairProgress } from '../../shared/repairs/progress';
 import { alterWorkLineIdState } from '../../shared/work/state';
-import { front, renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
+import { problemOf } from '../../shared/base/apiClient';
+import { REQUEST_BOUNDS } from '../../shared/base/requestBounds';
+import { advance, front, renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
 import { carRepairs, mechanicalRepairIds } from '../state';
 import { repairTimer } from './repairTimer';
 
@@ -205,6 +207,70 @@ describe('Repair screen, body and paint', () => {
     expect(store.get(carRepairs).find((r) => r.id === door.id)?.temporary_repair).toMatchObject({
       is_skipped: true,
     });
+  });
+});
+
+describe('Repair screen, a back end that does not answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const loads = (backend: FakeBackend) => backend.requests({ method: 'GET', path: '/api/repairs' });
+  const pull = () =>
+    act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+
+  async function openBodyWith(fault: Parameters<FakeBackend['addFault']>[0]) {
+    const backend = wireFakeBackend();
+    backend.addFault(fault);
+    await renderScreen(
+      'Repair',
+      { stockId: BODY_WORK_CAR, types: [...BODY_TYPES] },
+      { user: 'body', store: createStore() },
+    );
+    await advance(100);
+    return backend;
+  }
+
+  test('a load with no answer fails at the read bound, and the pull loads the list', async () => {
+    const backend = await openBodyWith({
+      method: 'GET',
+      path: '/api/repairs',
+      hold: true,
+      times: 1,
+    });
+    await advance(REQUEST_BOUNDS.readMs - 1000);
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(alerts()).toEqual([]);
+
+    await advance(1000);
+    expect(alerts()).toEqual([['Error', 'Cannot connect to server']]);
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(screen.getByText('( Empty )')).toBeTruthy();
+
+    await pull();
+    await advance(100);
+    expect(screen.getByText('1. Repair bumper')).toBeTruthy();
+    expect(loads(backend)).toHaveLength(2);
+  });
+
+  test('a save with no answer holds the next load no longer than the write bound', async () => {
+    const path = `/api/repairs/${WorkRepairId.DOOR_PANEL}/temporary-repair`;
+    const backend = await openBodyWith({ method: 'PUT', path, hold: true, times: 1 });
+    await screen.findByText('1. Repair bumper');
+    const door = repairIn(backend, WorkRepairId.DOOR_PANEL);
+    const save = saveRepairProgress(door, { segments: [], is_skipped: true, is_completed: true });
+    await pull();
+    await advance(REQUEST_BOUNDS.writeMs - 1000);
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(loads(backend)).toHaveLength(1);
+
+    await advance(1000);
+    await advance(100);
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(screen.getByText('1. Repair bumper')).toBeTruthy();
+    expect(loads(backend)).toHaveLength(2);
+    await expect(save.catch(problemOf)).resolves.toEqual({ kind: 'unreachable' });
   });
 });
 

@@ -1,4 +1,12 @@
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { fakeAdapter } from '../../../fake-backend/adapter';
+import { FakeBackend } from '../../../fake-backend/backend';
 
 import {
   NO_VALUE,
@@ -9,6 +17,7 @@ import {
   problemOf,
   type ApiProblem,
 } from './apiClient';
+import { REQUEST_BOUNDS } from './requestBounds';
 
 type Seen = { url: string; authorization?: string };
 
@@ -186,5 +195,61 @@ describe('problemOf', () => {
     ],
   ])('sorts %s', async (_case, ending, problem) => {
     expect(problemOf(await callEndingWith(ending))).toEqual(problem);
+  });
+});
+
+describe('request bounds', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A client talking to a fake whose every request on `/api/x` gets no answer. */
+  function silentClient() {
+    const backend = new FakeBackend();
+    backend.addFault({ path: '/api/x', hold: true });
+    const client = createApiClient('http://h');
+    client.defaults.adapter = fakeAdapter(backend);
+    return client;
+  }
+
+  const upload = () => {
+    const form = new FormData();
+    form.append('file', 'picture');
+    return form;
+  };
+
+  test.each<[string, AxiosRequestConfig, number]>([
+    ['a read', { method: 'get' }, REQUEST_BOUNDS.readMs],
+    ['a post', { method: 'post', data: { a: 1 } }, REQUEST_BOUNDS.writeMs],
+    ['a put', { method: 'put', data: { a: 1 } }, REQUEST_BOUNDS.writeMs],
+    ['a patch', { method: 'patch', data: { a: 1 } }, REQUEST_BOUNDS.writeMs],
+    ['a delete', { method: 'delete' }, REQUEST_BOUNDS.writeMs],
+    ['an upload', { method: 'post', data: upload() }, REQUEST_BOUNDS.writeMs],
+  ])(
+    '%s with no answer fails as unreachable at its bound, not before',
+    async (_case, config, ms) => {
+      const client = silentClient();
+      let outcome: unknown = 'waiting';
+      client.request({ ...config, url: '/api/x' }).then(
+        () => (outcome = 'answered'),
+        (error: unknown) => (outcome = problemOf(error)),
+      );
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(outcome).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ kind: 'unreachable' });
+    },
+  );
+
+  it('leaves a slow answer within the bound alone', async () => {
+    const backend = new FakeBackend();
+    backend.addFault({ path: '/api/x', delayMs: REQUEST_BOUNDS.readMs - 1, status: 200, body: [] });
+    const client = createApiClient('http://h');
+    client.defaults.adapter = fakeAdapter(backend);
+    const outcome = client.get('/api/x').then(
+      (response) => response.data as unknown,
+      (error: unknown) => problemOf(error),
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_BOUNDS.readMs);
+    await expect(outcome).resolves.toEqual([]);
   });
 });

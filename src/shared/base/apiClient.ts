@@ -8,6 +8,7 @@ import {
 } from 'axios';
 
 import { getBackendUrl } from './config';
+import { requestBound } from './requestBounds';
 
 /** What a call completes with after a 401: the login has ended, there is no body. */
 export const NO_VALUE: unique symbol = Symbol('tvk.noValue');
@@ -65,6 +66,8 @@ export function createApiClient(baseURL: string = getBackendUrl()): AxiosInstanc
     if (config.url && ABSOLUTE_URL.test(config.url)) {
       return Promise.reject(new Error('Only paths below the back end can be requested'));
     }
+    // Every request has a bound; one without an answer by then fails with none (unreachable).
+    if (!config.timeout) config.timeout = requestBound(config.method);
     return config;
   });
   return client;

@@ -5,6 +5,9 @@ import {
   storeLogin,
   wireFakeBackend,
 } from '../../test/harness';
+import { holdAnswers } from '../../test/holdAnswers';
+import { problemOf } from '../base/apiClient';
+import { REQUEST_BOUNDS } from '../base/requestBounds';
 import type { RepairRecord, RepairTask, SubTaskProgress, TemporaryRepair } from '../records';
 import {
   buildWorkPayload,
@@ -362,5 +365,43 @@ describe('saveRepairProgress', () => {
     expect(answered).toBe(true);
     // Another car has nothing pending.
     await expect(whenCarProgressSettled('S2')).resolves.toBeUndefined();
+  });
+
+  it("stops waiting for a car's save that never settles at the writes' bound", async () => {
+    jest.useFakeTimers();
+    try {
+      const release = holdAnswers(backend, (p) => p === path(2103));
+      const save = saveRepairProgress(repair(), older);
+      let settled = false;
+      void whenCarProgressSettled('S1').then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(REQUEST_BOUNDS.writeMs - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      await release();
+      await save;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("starts a repair's next save when the one before has had no answer within its bound", async () => {
+    jest.useFakeTimers();
+    try {
+      backend.addFault({ method: 'PUT', path: path(2103), hold: true, times: 1 });
+      const first = saveRepairProgress(repair(), older).catch((error: unknown) => problemOf(error));
+      const second = saveRepairProgress(repair(), newer);
+      await jest.advanceTimersByTimeAsync(REQUEST_BOUNDS.writeMs - 1);
+      expect(puts()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(first).resolves.toEqual({ kind: 'unreachable' });
+      await expect(second).resolves.toBeDefined();
+      expect(puts().map(([, body]) => body)).toEqual([
+        { temporary_repair: older },
+        { temporary_repair: newer },
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 // The saved progress of a repair: the rules every writer keeps, and the one way it is sent.
 
 import type { ApiResult } from '../base/apiClient';
+import { writeBound } from '../base/requestBounds';
 import type {
   RepairRecord,
   RepairWorkPayload,
@@ -15,7 +16,7 @@ import {
   getRepairTaskName,
   getTargetTimeMinsOfRepair,
 } from '../rules/repairs';
-import { createSerialWriter } from '../serialWriter';
+import { createSerialWriter, settledWithin } from '../serialWriter';
 import type { WorkRecord } from '../work/types';
 import { putTemporaryRepair } from './api';
 
@@ -167,8 +168,16 @@ export function saveRepairProgress(
   return result;
 }
 
-/** Settles once every save of the car's repairs sent so far has answered or failed. */
-export async function whenCarProgressSettled(stockId: string): Promise<void> {
+/**
+ * Settles once every save of the car's repairs sent so far has answered or failed, and after
+ * `maxWaitMs` (by default the writes' own bound) at the latest: a save that gets no answer never
+ * holds a load for good.
+ */
+export function whenCarProgressSettled(
+  stockId: string,
+  maxWaitMs: number = writeBound(),
+): Promise<void> {
   const pending = pendingByCar.get(stockId);
-  if (pending) await Promise.all([...pending]);
+  if (!pending) return Promise.resolve();
+  return settledWithin(Promise.all([...pending]), maxWaitMs);
 }

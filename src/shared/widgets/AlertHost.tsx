@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { alertQueue, dismissAlert } from '../platform/alert';
 import { useObservable } from '../platform/observable';
 import { color } from '../theme';
+import { ScreenPortal } from './ScreenPortal';
 import { createHostStack } from './topHost';
 
 const useIsTopHost = createHostStack();
@@ -19,7 +20,7 @@ export function AlertHost() {
   if (!current || !top) return null;
   const cancel = current.buttons.find((b) => b.style === 'cancel');
   return (
-    <Portal>
+    <ScreenPortal>
       <Dialog
         visible
         onDismiss={() => dismissAlert(current.id, cancel)}
@@ -45,7 +46,7 @@ export function AlertHost() {
           ))}
         </Dialog.Actions>
       </Dialog>
-    </Portal>
+    </ScreenPortal>
   );
 }
 

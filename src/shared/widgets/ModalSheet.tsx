@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Modal, Portal, Text } from 'react-native-paper';
+import { IconButton, Modal, Text } from 'react-native-paper';
 
 import { color, spacing } from '../theme';
 import { AppButton } from './AppButton';
 import { FeedbackHosts } from './ModalFeedback';
+import { FailureBoundary } from './ScreenBoundary';
+import { ScreenPortal } from './ScreenPortal';
 
 export interface ModalSheetProps {
   visible: boolean;
@@ -27,6 +29,8 @@ export interface ModalSheetProps {
 /**
  * The app's form and list modal: a title with a close button, a scrolling body, a footer.
  * Drawn only while open, so it goes at once when closed; its values live with the caller.
+ * A body that fails shows the failure in the sheet with "Try again", the close mark still there;
+ * any other failure in the sheet shows in the boundary of the screen that opened it.
  */
 export function ModalSheet({
   visible,
@@ -57,7 +61,7 @@ export function ModalSheet({
       </>
     ) : null);
   return (
-    <Portal>
+    <ScreenPortal>
       {visible ? (
         <Modal
           visible
@@ -80,13 +84,13 @@ export function ModalSheet({
             contentContainerStyle={styles.body}
             keyboardShouldPersistTaps="handled"
           >
-            {children}
+            <FailureBoundary>{children}</FailureBoundary>
           </ScrollView>
           {actions ? <View style={styles.footer}>{actions}</View> : null}
         </Modal>
       ) : null}
       {visible ? <FeedbackHosts /> : null}
-    </Portal>
+    </ScreenPortal>
   );
 }
 

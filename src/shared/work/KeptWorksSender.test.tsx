@@ -2,12 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
+import type { AxiosAdapter } from 'axios';
+
 import type { FakeBackend } from '../../../fake-backend/backend';
+import type { Fault } from '../../../fake-backend/router';
+import { apiClient } from '../base/apiClient';
+import { REQUEST_BOUNDS } from '../base/requestBounds';
 import { completeLogin, logout } from '../base/session';
 import { auth } from '../base/state';
 import { setConnected } from '../../test/fakeNetwork';
 import { advance, renderApp, resetDevice, storeLogin, wireFakeBackend } from '../../test/harness';
-import { LONGEST_RETRY_MS } from './keptWorks';
+import { FIRST_RETRY_MS, LONGEST_RETRY_MS } from './keptWorks';
 import type { WorkRecord } from './types';
 
 import type { Store } from '../base/store';
@@ -75,6 +80,23 @@ const sentStockIds = () =>
     .map((r) => (r.body as WorkRecord).stockId);
 /** The records the fake took, in the order it took them. */
 const arrivedStockIds = (from: number) => backend.state.works.slice(from).map((w) => w.stock_id);
+
+/** Counts the client's posts of work records that are out and not yet settled. */
+function openPosts() {
+  const send = apiClient.defaults.adapter as AxiosAdapter;
+  let open = 0;
+  let most = 0;
+  apiClient.defaults.adapter = async (config) => {
+    const post = config.method === 'post' && config.url === '/api/works';
+    if (post) most = Math.max(most, (open += 1));
+    try {
+      return await send(config);
+    } finally {
+      if (post) open -= 1;
+    }
+  };
+  return { most: () => most };
+}
 
 async function openHome() {
   await storeLogin(backend, 'mech-manager');
@@ -225,7 +247,8 @@ describe('the kept-records sender', () => {
 
   it('never posts one record twice at once, however the triggers come', async () => {
     await keepOnDevice(kept('TVK1001'));
-    backend.addFault({ method: 'POST', path: '/api/works', delayMs: 3 * MINUTE, times: 1 });
+    // A slow answer, still within the write's bound.
+    backend.addFault({ method: 'POST', path: '/api/works', delayMs: MINUTE, times: 1 });
     const before = backend.state.works.length;
     await openHome();
     await advance(0);
@@ -233,14 +256,43 @@ describe('the kept-records sender', () => {
     act(() => setConnected(false));
     act(() => setConnected(true));
     await finishTask('N10000');
-    await advance(MINUTE);
+    await advance(MINUTE / 2);
     expect(sentStockIds()).toEqual(['TVK1001', 'N10000']);
-    await advance(3 * MINUTE);
+    await advance(MINUTE);
     expect(arrivedStockIds(before)).toEqual(['N10000', 'TVK1001']);
     await advance(10 * MINUTE);
     expect(sentStockIds()).toEqual(['TVK1001', 'N10000']);
     expect(await storedStockIds()).toEqual([]);
   });
+
+  test.each<[string, Partial<Fault>, string[]]>([
+    ['never answered', { hold: true }, ['TVK1001']],
+    // Booked, but answered only after the client gave up: the back end gets it twice.
+    ['answered too late', { delayMs: 3 * MINUTE }, ['TVK1001', 'TVK1001']],
+  ])(
+    'a post %s within its bound stays kept and goes again in a later pass, never two at once',
+    async (_case, fault, booked) => {
+      const posts = openPosts();
+      await keepOnDevice(kept('TVK1001'));
+      backend.addFault({ method: 'POST', path: '/api/works', times: 1, ...fault });
+      const before = backend.state.works.length;
+      await openHome();
+      await advance(0);
+      act(() => setConnected(false));
+      act(() => setConnected(true));
+      await advance(REQUEST_BOUNDS.writeMs - 1000);
+      expect(sentStockIds()).toEqual(['TVK1001']);
+      expect(await storedStockIds()).toEqual(['TVK1001']);
+
+      await advance(1000 + FIRST_RETRY_MS);
+      expect(sentStockIds()).toEqual(['TVK1001', 'TVK1001']);
+      expect(await storedStockIds()).toEqual([]);
+      await advance(10 * MINUTE);
+      expect(arrivedStockIds(before)).toEqual(booked);
+      expect(sentStockIds()).toEqual(['TVK1001', 'TVK1001']);
+      expect(posts.most()).toBe(1);
+    },
+  );
 
   it('sends what is kept at a login', async () => {
     await keepOnDevice(kept('TVK1001'));

@@ -70,19 +70,26 @@ function loadStored(store: Store): Promise<void> {
   return state.loading;
 }
 
-/** Writes the list as it is when the write runs; writes go one after another. */
-function writeKept(store: Store): Promise<void> {
+/**
+ * Writes the list as it is when the write runs; writes go one after another. Tells whether the
+ * device now holds it: after a failure the list in memory still does, and the next change
+ * writes it again.
+ */
+function writeKept(store: Store): Promise<boolean> {
   const state = senderOf(store);
-  state.writing = state.writing.then(async () => {
+  const written = state.writing.then(async () => {
     await loadStored(store);
-    if (!store.get(keptWorksRead)) return;
+    // Unread, the stored list would be overwritten: nothing is written yet.
+    if (!store.get(keptWorksRead)) return false;
     try {
       await storage.setItem(StorageKey.works, JSON.stringify(store.get(auth).works));
+      return true;
     } catch {
-      // The list in memory still holds them; the next change writes it again.
+      return false;
     }
   });
-  return state.writing;
+  state.writing = written.then(() => undefined);
+  return written;
 }
 
 function clearTimer(state: SenderState) {
@@ -108,14 +115,17 @@ function scheduleRetry(store: Store) {
   }, delay);
 }
 
-/** Keeps a record on the device until it can be sent; the first retry follows shortly. */
-export async function keepWork(store: Store, record: WorkRecord): Promise<void> {
+/**
+ * Keeps a record until it can be sent; the first retry follows shortly. Tells whether it is on
+ * the device: when not, it is kept in memory only and sent while the app runs.
+ */
+export async function keepWork(store: Store, record: WorkRecord): Promise<boolean> {
   store.set(auth, (a) => ({ ...a, works: [...a.works, record] }));
   const state = senderOf(store);
   state.attempt = 0;
   // A running pass schedules when it ends.
   if (!state.sending) scheduleRetry(store);
-  await writeKept(store);
+  return writeKept(store);
 }
 
 /** "Clear storage": the kept records are gone for good, also from a pass under way. */
