@@ -1,7 +1,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
 
-import { EMPTY_REPAIR_TIMES_CATALOGUE } from '../../shared/diagnostics/types';
+import { repairTimesCatalogueOf } from '../../shared/diagnostics/types';
 import { showAlert } from '../../shared/platform/alert';
 import { useRequest } from '../../shared/query';
 import {
@@ -51,8 +51,8 @@ export function useBodyInteriorLoad(stockId: string): boolean {
     if (!data) return;
     store.set(carDiagnosticBodyAndInterior, data.diagnostic_body_and_interior_info ?? []);
     store.set(carDiagnosticBodyAndInteriorOrigin, data.diagnostic_body_and_interior_info ?? []);
-    // An answer without a catalogue counts as the empty one, so the estimate can still read it.
-    store.set(autoDataRepairTasks, data.repair_times_operations ?? EMPTY_REPAIR_TIMES_CATALOGUE);
+    // An answer without a catalogue or its list counts as the empty one.
+    store.set(autoDataRepairTasks, repairTimesCatalogueOf(data.repair_times_operations));
     store.set(loadingTrigger, false);
     store.set(firstLoadFlag, false);
   }, [data, store, firstLoadFlag]);

@@ -12,7 +12,7 @@ import {
   getVehicleOils,
   getVehicleTransmission,
 } from '../../shared/diagnostics/api';
-import { EMPTY_REPAIR_TIMES_CATALOGUE } from '../../shared/diagnostics/types';
+import { repairTimesCatalogueOf } from '../../shared/diagnostics/types';
 import { showAlert } from '../../shared/platform/alert';
 import { useRequest, type QueryView } from '../../shared/query';
 import {
@@ -87,14 +87,8 @@ export function useMechanicalLoad(
     store.set(carDiagnosticMechanical, records);
     store.set(carDiagnosticMechanicalOrigin, records);
     store.set(repairTask, answer.repair_tasks ?? []);
-    // No catalogue in the answer: the car has no AutoData tasks.
-    const catalogue = answer.repair_times_operations;
-    store.set(
-      autoDataRepairTasks,
-      catalogue && Array.isArray(catalogue.data?.repair_times)
-        ? catalogue
-        : EMPTY_REPAIR_TIMES_CATALOGUE,
-    );
+    // No catalogue in the answer, or one without its list: the car has no AutoData tasks.
+    store.set(autoDataRepairTasks, repairTimesCatalogueOf(answer.repair_times_operations));
     onAnswer(answer);
     store.set(takenOverMechanicalAnswer, answer);
     // Taken over once per answer.
