@@ -55,10 +55,10 @@ export function useMechanicalLoad(
 
   // Before the requests go out: effects run in order.
   useEffect(() => {
-    store.set(automaticTransmission, null);
-    store.set(manualTransmission, null);
-    store.set(engineOils, null);
-    store.set(coolant, null);
+    store.set(automaticTransmission(stockId), null);
+    store.set(manualTransmission(stockId), null);
+    store.set(engineOils(stockId), null);
+    store.set(coolant(stockId), null);
   }, [store, stockId]);
 
   const automatic = useRequest(
@@ -75,10 +75,10 @@ export function useMechanicalLoad(
     onError: () => showAlert('Error', 'Cannot get diagnostics data'),
   });
 
-  useFluidEntry(automaticTransmission, automatic, (answer) => answer);
-  useFluidEntry(manualTransmission, manual, (answer) => answer);
-  useFluidEntry(engineOils, oils, (answer) => answer.engine_oils);
-  useFluidEntry(coolant, coolantAnswer, (answer) => answer);
+  useFluidEntry(automaticTransmission(stockId), automatic, (answer) => answer);
+  useFluidEntry(manualTransmission(stockId), manual, (answer) => answer);
+  useFluidEntry(engineOils(stockId), oils, (answer) => answer.engine_oils);
+  useFluidEntry(coolant(stockId), coolantAnswer, (answer) => answer);
 
   const answer = diagnostics.data;
   useEffect(() => {

@@ -23,6 +23,7 @@ function oils(capacity: number | null, other = ''): EngineOils {
   };
 }
 
+const CAR = 'S1';
 let last: string | undefined;
 
 function Fields() {
@@ -30,8 +31,9 @@ function Fields() {
   const [litres, setLitres] = useState<string>();
   return (
     <>
-      <EngineOilLitresField value={litres} onChange={setLitres} />
+      <EngineOilLitresField stockId={CAR} value={litres} onChange={setLitres} />
       <EngineOilGradeField
+        stockId={CAR}
         value={grade}
         onChange={(next) => {
           last = next;
@@ -44,7 +46,7 @@ function Fields() {
 
 async function renderFields(data: EngineOils | null) {
   const store = createStore();
-  store.set(engineOils, data);
+  store.set(engineOils(CAR), data);
   last = undefined;
   await renderWidget(<Fields />, { store });
 }
