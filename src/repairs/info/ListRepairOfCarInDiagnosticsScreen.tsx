@@ -17,7 +17,7 @@ import { color, spacing } from '../../shared/theme';
 import { useMounted } from '../../shared/useMounted';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { RefreshableScroll } from '../../shared/widgets/RefreshableScroll';
-import { getOpenRepairs } from '../api';
+import { getOpenRepairs, pendingRepairDeletes } from '../api';
 import { DisplayExtraRepairTaskInfo, RepairTaskNameText } from '../RepairTaskNameText';
 import {
   carDiagnosticDoNotRepairTasks,
@@ -30,6 +30,8 @@ import { removeRepair } from './removeRepairs';
 
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const NO_REPAIRS: readonly RepairRecord[] = [];
+/** The longest a load waits for the car's removals still out before it asks anyway. */
+const DELETES_WAIT_MS = 30_000;
 
 /** A stored time in the device's zone; nothing for a missing or unreadable one. */
 function localTime(value: string | null | undefined): string {
@@ -75,6 +77,8 @@ export function ListRepairOfCarInDiagnosticsScreen({
     };
     const loadRepairs = async () => {
       try {
+        // A removal still out lands first, so the list never shows it undone.
+        await pendingRepairDeletes.whenSettled(stockId, { maxWaitMs: DELETES_WAIT_MS });
         const answer = listAnswer(await getOpenRepairs(stockId));
         if (!isCurrent()) return;
         if (!isNoValue(answer)) store.set(loadedCarRepairs, stockId, answer);

@@ -27,9 +27,12 @@ function restore(store: Store, stockId: string, ids: readonly number[]) {
 }
 
 /** Whether the back end took the removal; a 401 ended the login and took nothing. */
-async function removedAtBackEnd(id: number): Promise<'done' | 'failed' | 'unauthorized'> {
+async function removedAtBackEnd(
+  stockId: string,
+  id: number,
+): Promise<'done' | 'failed' | 'unauthorized'> {
   try {
-    return isNoValue(await deleteRepair(id)) ? 'unauthorized' : 'done';
+    return isNoValue(await deleteRepair(stockId, id)) ? 'unauthorized' : 'done';
   } catch {
     return 'failed';
   }
@@ -51,13 +54,13 @@ export async function removeRepair(
   const dependentIds = dependents.map((r) => r.id);
   mark(store, stockId, [repair.id, ...dependentIds], user);
 
-  const own = await removedAtBackEnd(repair.id);
+  const own = await removedAtBackEnd(stockId, repair.id);
   if (own !== 'done') {
     restore(store, stockId, [repair.id, ...dependentIds]);
     if (own === 'failed') showAlert('Error', CANNOT_CONNECT);
     return;
   }
-  const outcomes = await Promise.all(dependentIds.map(removedAtBackEnd));
+  const outcomes = await Promise.all(dependentIds.map((id) => removedAtBackEnd(stockId, id)));
   const kept = dependentIds.filter((_, i) => outcomes[i] !== 'done');
   if (kept.length === 0) return;
   restore(store, stockId, kept);

@@ -534,6 +534,26 @@ describe('Repair screen, a reload keeps what was done here', () => {
     expect(store.get(repairTimer).segments).toHaveLength(3);
   });
 
+  test('a repair deleted here stays off the list when a reload goes out before the deletion answered', async () => {
+    const { backend } = await openMechanical();
+    const release = holdAnswers(backend, (path) =>
+      path.startsWith(`/api/repairs/${WorkRepairId.COOLANT_BY_HAND}`),
+    );
+    fireEvent.press(screen.getByLabelText('Delete task'));
+    press('Yes');
+    await waitFor(() => expect(screen.queryByText('4. Fill coolant')).toBeNull());
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(backend.requests({ method: 'GET', path: '/api/repairs' })).toHaveLength(1);
+    await release();
+    await waitFor(() =>
+      expect(backend.requests({ method: 'GET', path: '/api/repairs' })).toHaveLength(2),
+    );
+    expect(await screen.findByText('1. Brake pads')).toBeTruthy();
+    expect(screen.queryByText('4. Fill coolant')).toBeNull();
+  });
+
   test('"Create" keeps a closed stretch too', async () => {
     const { backend, store } = await openMechanical();
     fireEvent.press(timer());

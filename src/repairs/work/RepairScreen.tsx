@@ -43,7 +43,7 @@ import { RefreshableScroll } from '../../shared/widgets/RefreshableScroll';
 import { RetryBlock } from '../../shared/widgets/RetryBlock';
 import { Screen } from '../../shared/widgets/Screen';
 import { useWorkLineList } from '../../shared/workLines';
-import { getRepairsOfGroup } from '../api';
+import { getRepairsOfGroup, pendingRepairDeletes } from '../api';
 import { CallManagerButton } from '../CallManagerButton';
 import { carRepairs, loadedCarRepairs, openCarRepairs } from '../state';
 import { AddRepairTasksModal } from './AddRepairTasksModal';
@@ -63,6 +63,8 @@ import { useRepairWorkStart } from './useRepairWorkStart';
 const TIMER_RUNNING = 'Timer is running. Please stop the timer.';
 const BODY_REPAIRS: string = WorkLineName.BODY_REPAIRS;
 const NO_TYPES: readonly RepairType[] = [];
+/** The longest a load waits for the car's deletions still out before it asks anyway. */
+const WRITES_WAIT_MS = 30_000;
 
 /** Whether the repair belongs on this screen: the paint shop's, or the workshop's and outside work. */
 function isShown(repair: RepairRecord, isPaintShop: boolean): boolean {
@@ -119,8 +121,12 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
     const current = () => mine === loads.current && mounted();
     setLoading(true);
     try {
-      // The writes sent for the car land first, so the list never shows older progress.
-      await whenCarProgressSettled(stockId);
+      // The writes sent for the car land first, so the list never shows older progress or a
+      // repair deleted here.
+      await Promise.all([
+        whenCarProgressSettled(stockId),
+        pendingRepairDeletes.whenSettled(stockId, { maxWaitMs: WRITES_WAIT_MS }),
+      ]);
       const answer = await getRepairsOfGroup(stockId, types, isPaintShop);
       if (!current() || isNoValue(answer)) return;
       const list = Array.isArray(answer) ? answer : [];

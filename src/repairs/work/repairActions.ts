@@ -90,7 +90,7 @@ export function askToDeleteRepair(store: Store, stockId: string, repairId: numbe
   const remove = async () => {
     store.set(changeCarRepairs, stockId, (repairs) => repairs.filter((r) => r.id !== repairId));
     try {
-      await deleteRepair(repairId);
+      await deleteRepair(stockId, repairId);
     } catch {
       showAlert('Error', CANNOT_CONNECT);
     }
