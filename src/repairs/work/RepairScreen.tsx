@@ -138,7 +138,8 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
       }
       setLoaded(true);
     } catch {
-      if (current()) showAlert('Error', 'Cannot connect to server');
+      // A failure is still told after the screen has gone; only its list is dropped.
+      if (mine === loads.current) showAlert('Error', 'Cannot connect to server');
     } finally {
       if (current()) setLoading(false);
     }

@@ -62,6 +62,16 @@ describe('engine-oil fields', () => {
     expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
   });
 
+  it("offers none of another car's oil data", async () => {
+    const store = createStore();
+    store.set(engineOils('OTHER'), oils(null, 'see handbook'));
+    await renderWidget(<Fields />, { store });
+    expect(screen.getByPlaceholderText('Litres')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Choose the grade'));
+    fireEvent.press(screen.getByLabelText('Grade'));
+    expect(screen.queryByText('ACEA C3')).toBeNull();
+  });
+
   it('offers every grade of the first engine variant as "qualifier value" once switched', async () => {
     await renderFields(oils(4.3));
     fireEvent.changeText(screen.getByPlaceholderText('Engine oil grade'), 'own grade');
