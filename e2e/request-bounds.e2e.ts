@@ -66,7 +66,7 @@ const asks = (e2e: E2E, method: string, path: string) =>
 describe('a back end that does not answer', () => {
   const e2e = useBrowser();
 
-  it('Repair: a held read fails within its bound and the pull loads; a held save does not keep it loading', async () => {
+  it('Repair: a held read fails within its bound and "Retry" loads; a held save does not keep it loading', async () => {
     const { page } = e2e;
     await start(e2e, 'body');
     await openCarFromHome(e2e, 'W1');
@@ -76,7 +76,7 @@ describe('a back end that does not answer', () => {
 
     await shownWithinBound(e2e, 'GET', '/api/repairs', 'Cannot connect to server', BOUNDS.readMs);
     await pressAlert(page, 'OK');
-    await page.getByTestId('pull-refresh').click();
+    await page.getByText('Retry', { exact: true }).click();
     await page.getByText('1. Repair bumper').waitFor();
     assert.equal(asks(e2e, 'GET', '/api/repairs'), 2);
 

@@ -6,6 +6,7 @@ import type { Store } from '../shared/base/store';
 import type { CarDiagnostic, DiagnosticPayload, DiagnosticTask } from '../shared/diagnostics/types';
 import { TaskType } from '../shared/enums';
 import { showAlert } from '../shared/platform/alert';
+import { createPendingWork } from '../shared/pendingWork';
 import { createSerialWriter } from '../shared/serialWriter';
 import { workTracking } from '../shared/work/state';
 import { postCarDiagnostic } from './api';
@@ -18,6 +19,12 @@ export const CANNOT_CONNECT_LOUD = 'Can not connect to sever!';
 
 /** Posts of one car's item, in the order pressed; other items never wait. */
 export const diagnosticWrites = createSerialWriter();
+
+/**
+ * A car's diagnostics work still out (posts and photo uploads), by stock id: a load of the
+ * car waits for it, so its answer holds what the worker did and never drops it.
+ */
+export const carDiagnosticWork = createPendingWork();
 
 /** The item a write is about; the other references may go along as null. */
 export type DiagnosticReference = Pick<
@@ -68,8 +75,9 @@ export async function writeDiagnostic(store: Store, write: DiagnosticWrite): Pro
     ...write.reference,
   };
   try {
-    const answer = await diagnosticWrites.write(diagnosticWriteKey(body), () =>
-      postCarDiagnostic(body),
+    const answer = await carDiagnosticWork.track(
+      write.stockId,
+      diagnosticWrites.write(diagnosticWriteKey(body), () => postCarDiagnostic(body)),
     );
     return !isNoValue(answer);
   } catch {

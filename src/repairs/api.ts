@@ -1,5 +1,6 @@
 import { apiDelete, apiGet, apiPath, apiPost } from '../shared/base/apiClient';
 import { RepairTaskGroup, type RepairType } from '../shared/enums';
+import { createPendingWork } from '../shared/pendingWork';
 import type { ManualRepairRequest, RepairCount, RepairRecord } from '../shared/records';
 import type { CallManagerRequest, CarsRepairPage, CarsRepairQuery } from './types';
 
@@ -27,9 +28,12 @@ export function postRepair(request: ManualRepairRequest) {
   return apiPost<unknown>('/api/repairs', request);
 }
 
-/** Marks a repair deleted; the answer is not read. */
-export function deleteRepair(repairId: number) {
-  return apiDelete<unknown>(apiPath`/api/repairs/${repairId}`);
+/** Deletions of a car's repairs still out, by stock id: a load of the car's repairs waits for them. */
+export const pendingRepairDeletes = createPendingWork();
+
+/** Marks a repair of the car deleted; the answer is not read. */
+export function deleteRepair(stockId: string, repairId: number) {
+  return pendingRepairDeletes.track(stockId, apiDelete<unknown>(apiPath`/api/repairs/${repairId}`));
 }
 
 /** The car's repairs counted per group; the stock id goes out encoded as a query value. */

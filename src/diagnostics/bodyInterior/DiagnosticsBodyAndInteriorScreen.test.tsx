@@ -97,6 +97,29 @@ describe('the side screen', () => {
     expect(backend.requests({ method: 'GET', path: loadPath(CAR) })).toHaveLength(1);
   });
 
+  test.each<[string, unknown]>([
+    ['a catalogue without its list', { data: { repair_time_id: '' } }],
+    ['a catalogue without data', { data: null }],
+  ])('opens on %s as on the empty catalogue', async (_case, catalogue) => {
+    await openSide('INTERIOR', CAR, sideStore(), (backend) => {
+      backend.addFault({
+        method: 'GET',
+        path: loadPath(CAR),
+        status: 200,
+        body: {
+          diagnostic_body_and_interior_info: backend.state.bodyInteriorItems.map((item) => ({
+            ...structuredClone(item),
+            payload: null,
+          })),
+          repair_times_operations: catalogue,
+        },
+      });
+    });
+    await screen.findByText('Repair tasks: 0');
+    expect(screen.getByText('Repair times: 0.00 h')).toBeTruthy();
+    expect(tileNames()).toEqual(['TASK', 'FRONT', 'DOORS', 'OPERATION', 'SEATS', 'INSIDE']);
+  });
+
   it('shows the exterior tiles and only the diagnosis photo', async () => {
     await openSide('EXTERIOR');
     await screen.findByText('Repair tasks: 0');

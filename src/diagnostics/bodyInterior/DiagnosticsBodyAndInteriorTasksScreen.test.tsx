@@ -263,6 +263,38 @@ describe('the quantity and key controls', () => {
     expect(diagnosticPosts(backend)).toHaveLength(1);
   });
 
+  it('a key photo still uploading when the list is pulled is stored, and the reload shows it', async () => {
+    const { backend } = await openList('INTERIOR', { category: 'TASK' });
+    fireEvent.changeText(within(card('Request new keys')).getByPlaceholderText('Keys'), '2');
+    const release = holdAnswers(backend, (path) => path.endsWith('/api/upload'));
+    injectPictures([{ name: 'keys.jpg' }]);
+    await pressIn('Request new keys', 'Add a photo');
+    act(() => screen.getByTestId('task-list').props.refreshControl.props.onRefresh());
+    await act(async () => {});
+    // The reload waits for the upload: nothing is asked yet, the spinner stands for the list.
+    expect(backend.requests({ path: loadPath(CAR) })).toHaveLength(1);
+    expect(screen.queryByTestId('task Request new keys')).toBeNull();
+    await release();
+    await waitFor(() => expect(backend.requests({ path: loadPath(CAR) })).toHaveLength(2));
+    const [post] = diagnosticPosts(backend);
+    expect((post.body as { payload: unknown }).payload).toEqual({
+      comment: {
+        keys: '2',
+        attachments: [expect.objectContaining({ image: expect.stringMatching(/^http/) })],
+        comment: '',
+        is_request_program_new_key: false,
+      },
+    });
+    // The load went out once the record had landed.
+    expect(backend.log.indexOf(backend.requests({ path: loadPath(CAR) })[1])).toBeGreaterThan(
+      backend.log.indexOf(post),
+    );
+    expect(
+      await within(await screen.findByTestId('task Request new keys')).findByText('Photo'),
+    ).toBeTruthy();
+    expect(alerts()).toEqual([]);
+  });
+
   it('shows "Save" for a changed tick alone on new keys', async () => {
     await openList('INTERIOR', { category: 'TASK' });
     expect(within(card('Request new keys')).queryByText('Unsaved')).toBeNull();

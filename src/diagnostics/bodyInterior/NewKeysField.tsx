@@ -44,7 +44,7 @@ export function NewKeysField({ task, stockId }: { task: DiagnosticTask; stockId:
     void saveAnswer(store, stockId, item, withComment(item.payload, comment));
   };
 
-  const { uploading, takePicture } = useTaskPhotoUpload((photo) => {
+  const { uploading, takePicture } = useTaskPhotoUpload(stockId, (photo) => {
     // The photo goes with the keys and the tick as they stand when it lands.
     const next = { ...latest.current.values, attachments: [photo] };
     setValues(next);

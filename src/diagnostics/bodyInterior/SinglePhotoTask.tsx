@@ -24,6 +24,7 @@ function PhotoRow({ task, stockId }: { task: DiagnosticTask; stockId: string }) 
     task.name === DiagnosticTaskName.ADD_PHOTO_OF_FRONT_INTERIOR ? 'Front Interior' : task.name;
   return (
     <SinglePhotoEntry
+      stockId={stockId}
       label={label}
       photo={photos[0]}
       onPhoto={(photo) => {

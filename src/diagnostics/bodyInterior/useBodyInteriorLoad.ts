@@ -1,7 +1,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
 
-import { EMPTY_REPAIR_TIMES_CATALOGUE } from '../../shared/diagnostics/types';
+import { repairTimesCatalogueOf } from '../../shared/diagnostics/types';
 import { showAlert } from '../../shared/platform/alert';
 import { useRequest } from '../../shared/query';
 import {
@@ -11,9 +11,12 @@ import {
   loadingTrigger,
   resetTrigger,
 } from '../state';
+import { carDiagnosticWork } from '../writeDiagnostic';
 import { getBodyAndInteriorDiagnostics } from './api';
 
 export const LOAD_FAILED = 'Cannot get diagnostics data of vehicle';
+/** The longest a load waits for the car's work still out before it asks anyway. */
+const WORK_WAIT_MS = 30_000;
 
 /**
  * Loads the car's items when the side screen opens and on every change of `resetTrigger`.
@@ -35,7 +38,12 @@ export function useBodyInteriorLoad(stockId: string): boolean {
   }, [store, stockId, trigger]);
 
   const answer = useRequest(
-    () => getBodyAndInteriorDiagnostics(stockId),
+    async () => {
+      // What is still out for the car (a photo uploading, a post) lands first, so the answer
+      // holds it and a reload never drops it.
+      await carDiagnosticWork.whenSettled(stockId, { maxWaitMs: WORK_WAIT_MS });
+      return getBodyAndInteriorDiagnostics(stockId);
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- every new trigger asks again
     [stockId, trigger],
     {
@@ -51,8 +59,8 @@ export function useBodyInteriorLoad(stockId: string): boolean {
     if (!data) return;
     store.set(carDiagnosticBodyAndInterior, data.diagnostic_body_and_interior_info ?? []);
     store.set(carDiagnosticBodyAndInteriorOrigin, data.diagnostic_body_and_interior_info ?? []);
-    // An answer without a catalogue counts as the empty one, so the estimate can still read it.
-    store.set(autoDataRepairTasks, data.repair_times_operations ?? EMPTY_REPAIR_TIMES_CATALOGUE);
+    // An answer without a catalogue or its list counts as the empty one.
+    store.set(autoDataRepairTasks, repairTimesCatalogueOf(data.repair_times_operations));
     store.set(loadingTrigger, false);
     store.set(firstLoadFlag, false);
   }, [data, store, firstLoadFlag]);

@@ -75,10 +75,10 @@ function FailedForm({
   // Filled once, from the stored failure, the car and the fluid data as they are now.
   const [opening] = useState(() =>
     openingValues(check, storedFailure(check, store.get(carDiagnosticMechanical)), car, {
-      engineOils: store.get(engineOils),
-      automaticTransmission: store.get(automaticTransmission),
-      manualTransmission: store.get(manualTransmission),
-      coolant: store.get(coolant),
+      engineOils: store.get(engineOils(stockId)),
+      automaticTransmission: store.get(automaticTransmission(stockId)),
+      manualTransmission: store.get(manualTransmission(stockId)),
+      coolant: store.get(coolant(stockId)),
     }),
   );
   const carKnown = car !== undefined;
@@ -287,14 +287,22 @@ function FailedForm({
               control={control}
               name="engine_oil_litres"
               render={({ field }) => (
-                <EngineOilLitresField value={field.value} onChange={field.onChange} />
+                <EngineOilLitresField
+                  stockId={stockId}
+                  value={field.value}
+                  onChange={field.onChange}
+                />
               )}
             />
             <Controller
               control={control}
               name="engine_oil_grade"
               render={({ field }) => (
-                <EngineOilGradeField value={field.value} onChange={field.onChange} />
+                <EngineOilGradeField
+                  stockId={stockId}
+                  value={field.value}
+                  onChange={field.onChange}
+                />
               )}
             />
             {error('engine_oil_litres')}

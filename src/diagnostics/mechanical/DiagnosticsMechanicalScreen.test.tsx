@@ -183,15 +183,15 @@ describe('Diagnostics Mechanical', () => {
 
   it('empties the fluid entries of the car before, and drops an answer that comes after leaving', async () => {
     const store = startedStore();
-    store.set(engineOils, { data: [] });
-    store.set(coolant, { data: { capacities: [{ value: 1 }], types: [] } });
+    store.set(engineOils(CAR), { data: [] });
+    store.set(coolant(CAR), { data: { capacities: [{ value: 1 }], types: [] } });
     const release = holdAnswers(backend, (path) => path.startsWith(`/api/vehicles/${CAR}/oils`));
     await openMechanical(CAR, store);
-    expect(store.get(engineOils)).toBeNull();
-    await waitFor(() => expect(store.get(coolant)).not.toBeNull());
+    expect(store.get(engineOils(CAR))).toBeNull();
+    await waitFor(() => expect(store.get(coolant(CAR))).not.toBeNull());
     await act(async () => navigationRef.goBack());
     await release();
-    expect(store.get(engineOils)).toBeNull();
+    expect(store.get(engineOils(CAR))).toBeNull();
   });
 
   it('drops a diagnostics answer that comes after leaving', async () => {
@@ -209,9 +209,9 @@ describe('Diagnostics Mechanical', () => {
     const { store } = await openMechanical();
     const { automaticTransmission, manualTransmission } =
       await import('../../shared/diagnostics/state');
-    expect(store.get(automaticTransmission)).toBeNull();
-    expect(store.get(manualTransmission)).toBeNull();
-    await waitFor(() => expect(store.get(engineOils)).not.toBeNull());
+    expect(store.get(automaticTransmission(CAR))).toBeNull();
+    expect(store.get(manualTransmission(CAR))).toBeNull();
+    await waitFor(() => expect(store.get(engineOils(CAR))).not.toBeNull());
   });
 
   it('takes a missing catalogue as none: the own tasks only', async () => {

@@ -25,12 +25,12 @@ function FillCoolantEntry({ stockId, taskId }: { stockId: string; taskId: number
   // Taken once: coolant data that comes later does not refill the entry.
   const [litres, setLitres] = useState<string | undefined>(() => {
     if (saved?.litres) return saved.litres;
-    const data = store.get(coolant);
+    const data = store.get(coolant(stockId));
     return data ? asText(getCoolantLitres(data)) : undefined;
   });
   const [type, setType] = useState<string | undefined>(() => {
     if (saved?.type) return saved.type;
-    const data = store.get(coolant);
+    const data = store.get(coolant(stockId));
     return data ? asText(getCoolantType(data)) : undefined;
   });
   const unsaved =

@@ -55,7 +55,7 @@ function Photos({
     );
   };
 
-  const { uploading, takePicture } = useTaskPhotoUpload((photo) => {
+  const { uploading, takePicture } = useTaskPhotoUpload(stockId, (photo) => {
     // The limit holds on the list as it is when the upload answers.
     if (current.current.length >= maximum) return;
     keep([...current.current, photo]);

@@ -37,5 +37,7 @@ function SinglePhoto({ stockId, task }: { stockId: string; task: RepairTask }) {
     );
   };
 
-  return <SinglePhotoEntry label={task.name} photo={photos[0]} onPhoto={onPhoto} />;
+  return (
+    <SinglePhotoEntry stockId={stockId} label={task.name} photo={photos[0]} onPhoto={onPhoto} />
+  );
 }

@@ -12,7 +12,7 @@ import {
   getVehicleOils,
   getVehicleTransmission,
 } from '../../shared/diagnostics/api';
-import { EMPTY_REPAIR_TIMES_CATALOGUE } from '../../shared/diagnostics/types';
+import { repairTimesCatalogueOf } from '../../shared/diagnostics/types';
 import { showAlert } from '../../shared/platform/alert';
 import { useRequest, type QueryView } from '../../shared/query';
 import {
@@ -55,10 +55,10 @@ export function useMechanicalLoad(
 
   // Before the requests go out: effects run in order.
   useEffect(() => {
-    store.set(automaticTransmission, null);
-    store.set(manualTransmission, null);
-    store.set(engineOils, null);
-    store.set(coolant, null);
+    store.set(automaticTransmission(stockId), null);
+    store.set(manualTransmission(stockId), null);
+    store.set(engineOils(stockId), null);
+    store.set(coolant(stockId), null);
   }, [store, stockId]);
 
   const automatic = useRequest(
@@ -75,10 +75,10 @@ export function useMechanicalLoad(
     onError: () => showAlert('Error', 'Cannot get diagnostics data'),
   });
 
-  useFluidEntry(automaticTransmission, automatic, (answer) => answer);
-  useFluidEntry(manualTransmission, manual, (answer) => answer);
-  useFluidEntry(engineOils, oils, (answer) => answer.engine_oils);
-  useFluidEntry(coolant, coolantAnswer, (answer) => answer);
+  useFluidEntry(automaticTransmission(stockId), automatic, (answer) => answer);
+  useFluidEntry(manualTransmission(stockId), manual, (answer) => answer);
+  useFluidEntry(engineOils(stockId), oils, (answer) => answer.engine_oils);
+  useFluidEntry(coolant(stockId), coolantAnswer, (answer) => answer);
 
   const answer = diagnostics.data;
   useEffect(() => {
@@ -87,14 +87,8 @@ export function useMechanicalLoad(
     store.set(carDiagnosticMechanical, records);
     store.set(carDiagnosticMechanicalOrigin, records);
     store.set(repairTask, answer.repair_tasks ?? []);
-    // No catalogue in the answer: the car has no AutoData tasks.
-    const catalogue = answer.repair_times_operations;
-    store.set(
-      autoDataRepairTasks,
-      catalogue && Array.isArray(catalogue.data?.repair_times)
-        ? catalogue
-        : EMPTY_REPAIR_TIMES_CATALOGUE,
-    );
+    // No catalogue in the answer, or one without its list: the car has no AutoData tasks.
+    store.set(autoDataRepairTasks, repairTimesCatalogueOf(answer.repair_times_operations));
     onAnswer(answer);
     store.set(takenOverMechanicalAnswer, answer);
     // Taken over once per answer.

@@ -26,6 +26,7 @@ function Entry({ initial }: { initial?: Attachment }) {
   const [photo, setPhoto] = useState<Attachment | undefined>(initial);
   return (
     <SinglePhotoEntry
+      stockId="TVK1005"
       label="Battery capacity"
       photo={photo}
       onPhoto={(next) => {

@@ -8,6 +8,8 @@ import { PhotoLink } from './PhotoLink';
 import { useTaskPhotoUpload } from './useTaskPhotoUpload';
 
 export interface SinglePhotoEntryProps {
+  /** The car the photo is of: a load of it waits for the upload. */
+  stockId: string;
   label: string;
   /** The entry's photo, if it holds one. */
   photo: Attachment | undefined;
@@ -16,8 +18,8 @@ export interface SinglePhotoEntryProps {
 }
 
 /** A check answered by one photo: the camera, a spinner while it uploads, and the "Photo" link. */
-export function SinglePhotoEntry({ label, photo, onPhoto }: SinglePhotoEntryProps) {
-  const { uploading, takePicture } = useTaskPhotoUpload(onPhoto);
+export function SinglePhotoEntry({ stockId, label, photo, onPhoto }: SinglePhotoEntryProps) {
+  const { uploading, takePicture } = useTaskPhotoUpload(stockId, onPhoto);
   return (
     <View style={styles.row}>
       <CameraTaskButton label={label} disabled={uploading} onPress={() => void takePicture()} />

@@ -6,6 +6,7 @@ import { showAlert } from '../../shared/platform/alert';
 import { takePhoto } from '../../shared/platform/photoPicker';
 import { useLatest } from '../../shared/useLatest';
 import { useMounted } from '../../shared/useMounted';
+import { carDiagnosticWork } from '../writeDiagnostic';
 
 export const PHOTO_UPLOAD_FAILED = 'Cannot upload photo to server';
 
@@ -19,36 +20,45 @@ export interface TaskPhotoUpload {
  * The camera of a check's photo entry: one picture at a time, uploaded at once. The upload's
  * answer goes to the latest `onUploaded`, which stores it; a failed upload stores nothing.
  * A second press while the camera is open or an upload runs does nothing, so two uploads of
- * one entry never race each other.
+ * one entry never race each other. A picture taken is stored even when its entry has gone
+ * meanwhile (a reload of the list redraws it), and a load of the car waits for it.
  */
-export function useTaskPhotoUpload(onUploaded: (photo: Attachment) => void): TaskPhotoUpload {
+export function useTaskPhotoUpload(
+  stockId: string,
+  onUploaded: (photo: Attachment) => void,
+): TaskPhotoUpload {
   const [uploading, setUploading] = useState(false);
   const running = useRef(false);
   const isMounted = useMounted();
   const deliver = useLatest(onUploaded);
+  const showUploading = (on: boolean) => {
+    if (isMounted()) setUploading(on);
+  };
+
+  const upload = async (photo: NonNullable<Awaited<ReturnType<typeof takePhoto>>>) => {
+    showUploading(true);
+    let answer: Awaited<ReturnType<typeof uploadPhoto>>;
+    try {
+      answer = await uploadPhoto(photo);
+    } catch {
+      showUploading(false);
+      showAlert('Error', PHOTO_UPLOAD_FAILED);
+      return;
+    }
+    // The spinner stops before the record is posted.
+    showUploading(false);
+    // After a 401 the login has ended; there is nothing to keep.
+    if (isNoValue(answer)) return;
+    deliver.current(answer);
+  };
 
   const takePicture = async () => {
     if (running.current) return;
     running.current = true;
     try {
       const photo = await takePhoto();
-      if (!photo || !isMounted()) return;
-      setUploading(true);
-      let answer: Awaited<ReturnType<typeof uploadPhoto>>;
-      try {
-        answer = await uploadPhoto(photo);
-      } catch {
-        if (!isMounted()) return;
-        setUploading(false);
-        showAlert('Error', PHOTO_UPLOAD_FAILED);
-        return;
-      }
-      if (!isMounted()) return;
-      // The spinner stops before the record is posted.
-      setUploading(false);
-      // After a 401 the login has ended; there is nothing to keep.
-      if (isNoValue(answer)) return;
-      deliver.current(answer);
+      if (!photo) return;
+      await carDiagnosticWork.track(stockId, upload(photo));
     } finally {
       running.current = false;
     }

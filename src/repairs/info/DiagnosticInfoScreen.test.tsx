@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { RefreshControl } from 'react-native';
 
 import { navigationRef } from '../../app/testHooks';
+import { engineOils } from '../../shared/diagnostics/state';
 import { REVIEW_PARTNER } from '../../../fake-backend/areas/repairs-info';
 import { MECHANICAL_WORK_CAR, WorkRepairId } from '../../../fake-backend/areas/repairs-work';
 import type { FakeBackend } from '../../../fake-backend/backend';
@@ -113,6 +115,21 @@ describe('Diagnostic Info', () => {
     expect(screen.getByText('Sump plug: 30 Nm')).toBeTruthy();
   });
 
+  test("another car's oil data never shows its torques here", async () => {
+    const backend = wireFakeBackend();
+    const otherCar = structuredClone(backend.state.fluids[MECHANICAL_WORK_CAR].oils!.engine_oils!);
+    const store = createStore();
+    store.set(engineOils('OTHER'), otherCar);
+    const repair = repairIn(backend, WorkRepairId.ENGINE_OIL);
+    await renderScreen(
+      'Diagnostic Info',
+      { diagnostic: repair.metadata?.diagnostic ?? {}, repair },
+      { user: 'mechanic', store },
+    );
+    expect(await screen.findByText('Tightening torque: (none)')).toBeTruthy();
+    expect(screen.queryByText('Sump plug: 30 Nm')).toBeNull();
+  });
+
   test('an engine-oil repair of a car without torques says "(none)"', async () => {
     const backend = wireFakeBackend();
     backend.state.fluids[MECHANICAL_WORK_CAR].oils!.engine_oils!.data[0].tightening_torques = [];
@@ -130,7 +147,9 @@ describe('Diagnostic Info', () => {
     // The completion button and now the repair's check.
     expect(screen.getAllByLabelText('Completed')).toHaveLength(2);
     expect(store.get(mechanicalRepairIds)).toContain(WorkRepairId.BRAKES);
-    expect(store.get(carRepairs).find((r) => r.id === WorkRepairId.BRAKES)).toMatchObject({
+    expect(
+      store.get(carRepairs(MECHANICAL_WORK_CAR))?.find((r) => r.id === WorkRepairId.BRAKES),
+    ).toMatchObject({
       is_completed: true,
       temporary_repair: { is_skipped: true, is_completed: true, skipped_comment: 'No parts' },
     });
@@ -149,6 +168,56 @@ describe('Diagnostic Info', () => {
       skipped_comment: 'No parts',
     });
   });
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'a pull-down',
+      async () => {
+        await act(async () => {
+          screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+        });
+      },
+    ],
+    [
+      '"Create"',
+      async () => {
+        press('Add tasks');
+        fireEvent.press(screen.getByLabelText('System evacuation/recharging'));
+        press('Create');
+        await screen.findByText('5. System evacuation/recharging');
+      },
+    ],
+  ])(
+    'a skip survives %s and "Completed" saves it as skipped, with its reason',
+    async (_, reload) => {
+      const { backend } = await openFromRepair('1. Brake pads');
+      press('Skip');
+      fireEvent.changeText(screen.getByPlaceholderText('Add comment..'), 'No parts');
+      fireEvent.press(confirmSkip());
+      await waitFor(() => expect(front().name).toBe('Repair'));
+      await screen.findByText('(Skipped)');
+      await reload();
+      await waitFor(() =>
+        expect(backend.requests({ method: 'GET', path: '/api/repairs' })).toHaveLength(2),
+      );
+      expect(await screen.findByText('(Skipped)')).toBeTruthy();
+      expect(puts(backend)).toEqual([]);
+
+      press('Completed');
+      press('OK');
+      await waitFor(() => expect(front().name).toBe('Home'));
+      const brakes = puts(backend).find(
+        (r) => r.path === `/api/repairs/${WorkRepairId.BRAKES}/temporary-repair`,
+      );
+      const sent = (brakes?.body as { temporary_repair: Record<string, unknown> }).temporary_repair;
+      expect(sent).toMatchObject({
+        is_skipped: true,
+        is_completed: true,
+        skipped_comment: 'No parts',
+        workPayload: { payload: { repair_id: WorkRepairId.BRAKES, skipped: true } },
+      });
+    },
+  );
 
   test('a skip without a comment is refused and sends nothing', async () => {
     const { backend } = await openFromRepair('1. Brake pads');

@@ -18,7 +18,7 @@ import {
 import { color, spacing } from '../../shared/theme';
 import { Screen } from '../../shared/widgets/Screen';
 import { RepairTaskNameText } from '../RepairTaskNameText';
-import { mechanicalRepairIds, updateCarRepair } from '../state';
+import { mechanicalRepairIds, skipCarRepair } from '../state';
 import { shownFluidKinds } from '../work/mechanicalFluids';
 import { RepairTimerButton } from '../work/RepairTimerButton';
 import { SkipTaskButton } from '../work/SkipTaskButton';
@@ -32,6 +32,7 @@ const TIMED_TYPES: readonly string[] = [RepairType.MECHANICAL, RepairType.ELECTR
 /** What diagnostics recorded for a repair; for mechanical and electrician work, also its timer. */
 export function DiagnosticInfoScreen({ route, navigation }: ScreenProps<'Diagnostic Info'>) {
   const { diagnostic, repair } = route.params;
+  const stockId = route.params.stockId ?? repair.stock_id;
   const { t } = useTranslation();
   const { user } = useUserInfo();
   const timed = TIMED_TYPES.includes(repair.type);
@@ -45,7 +46,9 @@ export function DiagnosticInfoScreen({ route, navigation }: ScreenProps<'Diagnos
   const component = repair.repair_times_component;
   return (
     <Screen gap="sm">
-      {timed ? <TimerBlock repair={repair} onSkipped={() => navigation.goBack()} /> : null}
+      {timed ? (
+        <TimerBlock stockId={stockId} repair={repair} onSkipped={() => navigation.goBack()} />
+      ) : null}
       <Attachments diagnostic={diagnostic} />
       <InfoLine label="Comment:" value={orNone(diagnostic.comment)} />
       <InfoLine label="Spare part needed:" value={yesNo(diagnostic.is_need_spare_parts)} />
@@ -63,28 +66,30 @@ export function DiagnosticInfoScreen({ route, navigation }: ScreenProps<'Diagnos
         </>
       ) : null}
       {external ? <DiagnosticExternalLines external={external} /> : null}
-      {timed && shownFluidKinds(repair).includes('engineOil') ? <TighteningTorques /> : null}
+      {timed && shownFluidKinds(repair).includes('engineOil') ? (
+        <TighteningTorques stockId={stockId} />
+      ) : null}
     </Screen>
   );
 }
 
-function TimerBlock({ repair, onSkipped }: { repair: RepairRecord; onSkipped: () => void }) {
+function TimerBlock({
+  stockId,
+  repair,
+  onSkipped,
+}: {
+  stockId: string;
+  repair: RepairRecord;
+  onSkipped: () => void;
+}) {
   const workStart = useRepairWorkStart(repair.stock_id);
-  const update = useSetAtom(updateCarRepair);
+  const skipRepair = useSetAtom(skipCarRepair);
   const setTicked = useSetAtom(mechanicalRepairIds);
 
-  // Nothing is sent here: the progress goes out when the Repair screen is left or completed.
+  // Nothing is sent here: the progress goes out when the Repair screen is left or completed,
+  // and a reload of that screen meanwhile keeps the skip.
   const skip = (comment: string) => {
-    update(repair.id, (current) => ({
-      ...current,
-      is_completed: true,
-      temporary_repair: {
-        ...current.temporary_repair,
-        is_skipped: true,
-        is_completed: true,
-        skipped_comment: comment,
-      },
-    }));
+    skipRepair(stockId, repair.id, comment);
     setTicked((ids) => [...ids, repair.id]);
     onSkipped();
   };
@@ -101,7 +106,7 @@ function TimerBlock({ repair, onSkipped }: { repair: RepairRecord; onSkipped: ()
         <Text style={styles.bold}>Target time:</Text>
         {` ${convertTargetTimeToTimeExplained([getTargetTimeOfRepair(repair)])}`}
       </Text>
-      <RepairTimerButton w={24} h={20} onPress={workStart} />
+      <RepairTimerButton stockId={stockId} w={24} h={20} onPress={workStart} />
     </View>
   );
 }
@@ -135,9 +140,9 @@ function DiagnosticExternalLines({ external }: { external: ExternalServiceFields
   );
 }
 
-/** The car's engine-oil torques, as the Repair screen loaded them. */
-function TighteningTorques() {
-  const torques = useAtomValue(engineOils)?.data?.[0]?.tightening_torques ?? [];
+/** The car's engine-oil torques, as the Repair screen loaded them for this car. */
+function TighteningTorques({ stockId }: { stockId: string }) {
+  const torques = useAtomValue(engineOils(stockId))?.data?.[0]?.tightening_torques ?? [];
   if (torques.length === 0) return <InfoLine label="Tightening torque:" value="(none)" />;
   return (
     <>

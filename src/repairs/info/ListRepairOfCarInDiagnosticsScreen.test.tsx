@@ -16,7 +16,7 @@ import type { FakeBackend } from '../../../fake-backend/backend';
 import { alertQueue } from '../../shared/platform/alert';
 import type { RepairRecord } from '../../shared/records';
 import { renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
-import { carRepairs } from '../state';
+import { carRepairs, loadedCarRepairs } from '../state';
 
 beforeEach(resetDevice);
 
@@ -123,7 +123,7 @@ describe('List of repairs in diagnostics', () => {
     expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
     expect(screen.getAllByText('[Deleted]')).toHaveLength(2);
     expect(screen.getAllByText(`Deleted by: ${WORKER}`)).toHaveLength(2);
-    const repair = store.get(carRepairs).find((r) => r.id === HEADLIGHTS)!;
+    const repair = store.get(carRepairs(DIAGNOSED_CAR))?.find((r) => r.id === HEADLIGHTS)!;
     expect(repair).toMatchObject({ is_deleted: true, deleted_by: { name: WORKER } });
     const at = dayjs(repair.deleted_at).format('YYYY-MM-DD HH:mm:ss');
     expect(screen.getAllByText(`Deleted at: ${at}`)).toHaveLength(2);
@@ -258,10 +258,11 @@ describe('List of repairs in diagnostics', () => {
     expect(alerts()).toEqual([['Error', 'Cannot connect to server']]);
   });
 
-  test("another car's repairs left in the shared list never show, nor can be removed", async () => {
+  test('repairs an earlier screen left, of another car or of this one, never show, nor can be removed', async () => {
     const backend = wireFakeBackend();
     const store = createStore();
-    store.set(carRepairs, [alignment(9001, 'OTHER')]);
+    store.set(loadedCarRepairs, 'OTHER', [alignment(9001, 'OTHER')]);
+    store.set(loadedCarRepairs, BARE_CAR, [alignment(9002, BARE_CAR)]);
     backend.addFault({ method: 'GET', path: '/api/repairs', status: 500 });
     await openList(BARE_CAR, backend, store);
     expect(screen.getByText('( Empty )')).toBeTruthy();

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -17,13 +17,21 @@ import { color, spacing } from '../../shared/theme';
 import { useMounted } from '../../shared/useMounted';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { RefreshableScroll } from '../../shared/widgets/RefreshableScroll';
-import { getOpenRepairs } from '../api';
+import { getOpenRepairs, pendingRepairDeletes } from '../api';
 import { DisplayExtraRepairTaskInfo, RepairTaskNameText } from '../RepairTaskNameText';
-import { carDiagnosticDoNotRepairTasks, carRepairs } from '../state';
+import {
+  carDiagnosticDoNotRepairTasks,
+  carRepairs,
+  loadedCarRepairs,
+  openCarRepairs,
+} from '../state';
 import { getDoNotRepairTasks } from './api';
 import { removeRepair } from './removeRepairs';
 
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const NO_REPAIRS: readonly RepairRecord[] = [];
+/** The longest a load waits for the car's removals still out before it asks anyway. */
+const DELETES_WAIT_MS = 30_000;
 
 /** A stored time in the device's zone; nothing for a missing or unreadable one. */
 function localTime(value: string | null | undefined): string {
@@ -47,15 +55,14 @@ export function ListRepairOfCarInDiagnosticsScreen({
   const mounted = useMounted();
   const { user } = useUserInfo();
   const transitionDone = useAfterTransition();
-  const allRepairs = useAtomValue(carRepairs);
-  const decisions = useAtomValue(carDiagnosticDoNotRepairTasks);
-  const setRepairs = useSetAtom(carRepairs);
-  const setDecisions = useSetAtom(carDiagnosticDoNotRepairTasks);
-  // Another screen may have left another car's repairs in the shared list: only this car's show.
-  const repairs = useMemo(
-    () => allRepairs.filter((r) => r.stock_id === stockId),
-    [allRepairs, stockId],
-  );
+  // Only what this screen loaded for its car: nothing another screen left shows here.
+  const repairs = useAtomValue(carRepairs(stockId)) ?? NO_REPAIRS;
+  const decisions = useAtomValue(carDiagnosticDoNotRepairTasks(stockId));
+  const setDecisions = useSetAtom(carDiagnosticDoNotRepairTasks(stockId));
+  useEffect(() => {
+    store.set(openCarRepairs, stockId);
+    store.set(carDiagnosticDoNotRepairTasks(stockId), []);
+  }, [store, stockId]);
 
   // The latest load has shown something: one of its requests answered, or both failed.
   const [answered, setAnswered] = useState(false);
@@ -70,9 +77,11 @@ export function ListRepairOfCarInDiagnosticsScreen({
     };
     const loadRepairs = async () => {
       try {
+        // A removal still out lands first, so the list never shows it undone.
+        await pendingRepairDeletes.whenSettled(stockId, { maxWaitMs: DELETES_WAIT_MS });
         const answer = listAnswer(await getOpenRepairs(stockId));
         if (!isCurrent()) return;
-        if (!isNoValue(answer)) setRepairs(answer);
+        if (!isNoValue(answer)) store.set(loadedCarRepairs, stockId, answer);
         settle(!isNoValue(answer));
       } catch {
         if (!isCurrent()) return;
@@ -93,7 +102,7 @@ export function ListRepairOfCarInDiagnosticsScreen({
       }
     };
     await Promise.all([loadRepairs(), loadDecisions()]);
-  }, [mounted, setDecisions, setRepairs, stockId]);
+  }, [mounted, setDecisions, stockId, store]);
 
   useEffect(() => {
     void load();
@@ -110,8 +119,8 @@ export function ListRepairOfCarInDiagnosticsScreen({
         text: 'OK',
         onPress: () => {
           if (!user) return;
-          const loaded = store.get(carRepairs).filter((r) => r.stock_id === stockId);
-          void removeRepair(store, loaded, repair, user);
+          const loaded = store.get(carRepairs(stockId)) ?? [];
+          void removeRepair(store, stockId, loaded, repair, user);
         },
       },
     ]);

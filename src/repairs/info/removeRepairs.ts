@@ -4,22 +4,22 @@ import type { User } from '../../shared/base/types';
 import { showAlert } from '../../shared/platform/alert';
 import type { RepairRecord } from '../../shared/records';
 import { deleteRepair } from '../api';
-import { carRepairs } from '../state';
+import { changeCarRepairs } from '../state';
 import { repairsToRemove } from './removalRule';
 
 const CANNOT_CONNECT = 'Cannot connect to server';
 
-function mark(store: Store, ids: readonly number[], user: User) {
+function mark(store: Store, stockId: string, ids: readonly number[], user: User) {
   const at = new Date().toISOString();
-  store.set(carRepairs, (repairs) =>
+  store.set(changeCarRepairs, stockId, (repairs) =>
     repairs.map((r) =>
       ids.includes(r.id) ? { ...r, is_deleted: true, deleted_at: at, deleted_by: user } : r,
     ),
   );
 }
 
-function restore(store: Store, ids: readonly number[]) {
-  store.set(carRepairs, (repairs) =>
+function restore(store: Store, stockId: string, ids: readonly number[]) {
+  store.set(changeCarRepairs, stockId, (repairs) =>
     repairs.map((r) =>
       ids.includes(r.id) ? { ...r, is_deleted: false, deleted_at: null, deleted_by: null } : r,
     ),
@@ -27,9 +27,12 @@ function restore(store: Store, ids: readonly number[]) {
 }
 
 /** Whether the back end took the removal; a 401 ended the login and took nothing. */
-async function removedAtBackEnd(id: number): Promise<'done' | 'failed' | 'unauthorized'> {
+async function removedAtBackEnd(
+  stockId: string,
+  id: number,
+): Promise<'done' | 'failed' | 'unauthorized'> {
   try {
-    return isNoValue(await deleteRepair(id)) ? 'unauthorized' : 'done';
+    return isNoValue(await deleteRepair(stockId, id)) ? 'unauthorized' : 'done';
   } catch {
     return 'failed';
   }
@@ -42,23 +45,24 @@ async function removedAtBackEnd(id: number): Promise<'done' | 'failed' | 'unauth
  */
 export async function removeRepair(
   store: Store,
+  stockId: string,
   loaded: readonly RepairRecord[],
   repair: RepairRecord,
   user: User,
 ): Promise<void> {
   const [, ...dependents] = repairsToRemove(loaded, repair);
   const dependentIds = dependents.map((r) => r.id);
-  mark(store, [repair.id, ...dependentIds], user);
+  mark(store, stockId, [repair.id, ...dependentIds], user);
 
-  const own = await removedAtBackEnd(repair.id);
+  const own = await removedAtBackEnd(stockId, repair.id);
   if (own !== 'done') {
-    restore(store, [repair.id, ...dependentIds]);
+    restore(store, stockId, [repair.id, ...dependentIds]);
     if (own === 'failed') showAlert('Error', CANNOT_CONNECT);
     return;
   }
-  const outcomes = await Promise.all(dependentIds.map(removedAtBackEnd));
+  const outcomes = await Promise.all(dependentIds.map((id) => removedAtBackEnd(stockId, id)));
   const kept = dependentIds.filter((_, i) => outcomes[i] !== 'done');
   if (kept.length === 0) return;
-  restore(store, kept);
+  restore(store, stockId, kept);
   if (outcomes.includes('failed')) showAlert('Error', CANNOT_CONNECT);
 }

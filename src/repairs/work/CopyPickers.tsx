@@ -170,6 +170,8 @@ export function AddMoreCarsButton({
 }
 
 export interface AddMorePartsButtonProps extends PickerProps {
+  /** The car on screen: only its loaded repairs are offered. */
+  stockId: string;
   repair: RepairRecord;
   subTask: string;
 }
@@ -186,8 +188,16 @@ export function isOfferedPart(part: RepairRecord, worked: RepairRecord, step: st
 }
 
 /** "Add more parts": the car's other open repairs with the same step. */
-export function AddMorePartsButton({ repair, subTask, value, onChange }: AddMorePartsButtonProps) {
-  const offer = useAtomValue(carRepairs).filter((part) => isOfferedPart(part, repair, subTask));
+export function AddMorePartsButton({
+  stockId,
+  repair,
+  subTask,
+  value,
+  onChange,
+}: AddMorePartsButtonProps) {
+  const offer = (useAtomValue(carRepairs(stockId)) ?? []).filter((part) =>
+    isOfferedPart(part, repair, subTask),
+  );
   return (
     <PickerButton title="Add more parts" count={value.length}>
       {offer.length === 0 ? <Empty /> : null}
@@ -221,8 +231,9 @@ export interface AddMoreTasksButtonProps extends PickerProps {
 
 /** "Add more tasks": other cars' paint tasks that no one has timed yet. */
 export function AddMoreTasksButton({ repair, value, onChange }: AddMoreTasksButtonProps) {
-  const setOffered = useSetAtom(carRepairsHavePaintSubTask);
-  const offered = useAtomValue(carRepairsHavePaintSubTask);
+  // Kept per repair: a failed load keeps this repair's former offer, never another's.
+  const setOffered = useSetAtom(carRepairsHavePaintSubTask(repair.id));
+  const offered = useAtomValue(carRepairsHavePaintSubTask(repair.id));
   const load = useCallback(async () => {
     try {
       const answer = await getRepairsHavePaintSubTask(repair.id);

@@ -6,16 +6,16 @@ import { EngineOilLitresField } from '../../shared/diagnostics/EngineOilLitresFi
 import { engineOilGrade, engineOilLitres } from '../state';
 
 /** The engine-oil litres and grade of the list, bound to their shared entries. */
-export function EngineOilFields() {
+export function EngineOilFields({ stockId }: { stockId: string }) {
   const [litres, setLitres] = useAtom(engineOilLitres);
   const [grade, setGrade] = useAtom(engineOilGrade);
   return (
     <View style={styles.pair}>
       <View style={styles.field}>
-        <EngineOilLitresField value={litres} onChange={setLitres} />
+        <EngineOilLitresField stockId={stockId} value={litres} onChange={setLitres} />
       </View>
       <View style={styles.field}>
-        <EngineOilGradeField value={grade} onChange={setGrade} />
+        <EngineOilGradeField stockId={stockId} value={grade} onChange={setGrade} />
       </View>
     </View>
   );

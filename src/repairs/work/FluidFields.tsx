@@ -50,8 +50,10 @@ function FluidField({ name, placeholder, numeric }: FieldLook) {
 
 /** The fluid fields of an unfinished mechanical or electrician repair, two per kind. */
 export function FluidFields({
+  stockId,
   repair,
 }: {
+  stockId: string;
   repair: Pick<RepairRecord, 'repair_task' | 'repair_times_component'>;
 }) {
   const kinds = shownFluidKinds(repair);
@@ -60,7 +62,7 @@ export function FluidFields({
     <View style={styles.box}>
       {kinds.map((kind) =>
         kind === 'engineOil' ? (
-          <EngineOilFields key={kind} />
+          <EngineOilFields key={kind} stockId={stockId} />
         ) : (
           <View key={kind} style={styles.pair}>
             <FluidField {...FIELDS[kind][0]} />

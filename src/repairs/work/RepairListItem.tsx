@@ -97,7 +97,7 @@ export function RepairListItem({ repair, index, isPaintShop, stockId }: RepairLi
                 icon={({ size }) => <Icon name="trash-outline" size={size} color="error.40" />}
                 accessibilityLabel="Delete task"
                 size={20}
-                onPress={() => askToDeleteRepair(store, repair.id)}
+                onPress={() => askToDeleteRepair(store, stockId, repair.id)}
               />
             ) : null}
             {mechanical && open ? (
@@ -106,7 +106,7 @@ export function RepairListItem({ repair, index, isPaintShop, stockId }: RepairLi
             {mechanical && open ? <TickBox id={repair.id} /> : null}
           </View>
         </View>
-        {mechanical && open ? <FluidFields repair={repair} /> : null}
+        {mechanical && open ? <FluidFields stockId={stockId} repair={repair} /> : null}
         <DisplayExtraRepairTaskInfo repair={repair} />
       </Pressable>
       {steps.map(({ name, position }) => {

@@ -11,12 +11,13 @@ import type { FakeBackend } from '../../../fake-backend/backend';
 import { alertQueue } from '../../shared/platform/alert';
 import { fakeHardwareBack } from '../../shared/platform/hardwareBack.web';
 import type { RepairRecord } from '../../shared/records';
-import { saveRepairProgress } from '../../shared/repairs/progress';
+import { saveRepairProgress, savedSegments } from '../../shared/repairs/progress';
 import { alterWorkLineIdState } from '../../shared/work/state';
 import { problemOf } from '../../shared/base/apiClient';
 import { REQUEST_BOUNDS } from '../../shared/base/requestBounds';
 import { advance, front, renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
-import { carRepairs, mechanicalRepairIds } from '../state';
+import { holdAnswers } from '../../test/holdAnswers';
+import { carRepairs, loadedCarRepairs, mechanicalRepairIds } from '../state';
 import { repairTimer } from './repairTimer';
 
 beforeEach(resetDevice);
@@ -204,7 +205,9 @@ describe('Repair screen, body and paint', () => {
     expect(loads).toHaveLength(2);
     // The second load went out only once the write had answered.
     expect(backend.log.indexOf(loads[1])).toBeGreaterThanOrEqual(answeredAt);
-    expect(store.get(carRepairs).find((r) => r.id === door.id)?.temporary_repair).toMatchObject({
+    expect(
+      store.get(carRepairs(BODY_WORK_CAR))?.find((r) => r.id === door.id)?.temporary_repair,
+    ).toMatchObject({
       is_skipped: true,
     });
   });
@@ -232,7 +235,7 @@ describe('Repair screen, a back end that does not answer', () => {
     return backend;
   }
 
-  test('a load with no answer fails at the read bound, and the pull loads the list', async () => {
+  test('a load with no answer fails at the read bound, and "Retry" loads the list', async () => {
     const backend = await openBodyWith({
       method: 'GET',
       path: '/api/repairs',
@@ -246,9 +249,9 @@ describe('Repair screen, a back end that does not answer', () => {
     await advance(1000);
     expect(alerts()).toEqual([['Error', 'Cannot connect to server']]);
     expect(screen.queryByText('Loading')).toBeNull();
-    expect(screen.getByText('( Empty )')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
 
-    await pull();
+    fireEvent.press(screen.getByText('Retry'));
     await advance(100);
     expect(screen.getByText('1. Repair bumper')).toBeTruthy();
     expect(loads(backend)).toHaveLength(2);
@@ -325,7 +328,9 @@ describe('Repair screen, mechanical', () => {
     expect(alerts()).toEqual([['Warning', 'Do you to delete this task?']]);
     press('Yes');
     await waitFor(() => expect(screen.queryByText('4. Fill coolant')).toBeNull());
-    expect(store.get(carRepairs).map((r) => r.id)).not.toContain(WorkRepairId.COOLANT_BY_HAND);
+    expect(store.get(carRepairs(MECHANICAL_WORK_CAR))?.map((r) => r.id)).not.toContain(
+      WorkRepairId.COOLANT_BY_HAND,
+    );
     await waitFor(() =>
       expect(
         backend.requests({
@@ -453,9 +458,10 @@ describe('Repair screen, mechanical', () => {
     press('OK');
     await waitFor(() => expect(alerts()).toEqual([['Error', 'Cannot connect to sever']]));
     expect(front().name).toBe('Repair');
-    expect(store.get(carRepairs).find((r) => r.id === WorkRepairId.BRAKES)?.is_completed).toBe(
-      true,
-    );
+    expect(
+      store.get(carRepairs(MECHANICAL_WORK_CAR))?.find((r) => r.id === WorkRepairId.BRAKES)
+        ?.is_completed,
+    ).toBe(true);
   });
 
   test('"Completed" while the timer runs asks to stop it and sends nothing', async () => {
@@ -464,5 +470,165 @@ describe('Repair screen, mechanical', () => {
     press('Completed');
     expect(alerts()).toEqual([['Warning', 'Please stop timer']]);
     expect(putsOf(backend)).toEqual([]);
+  });
+});
+
+describe("Repair screen, another car's repairs", () => {
+  /** What the Mechanical screen of M1 leaves behind: its four repairs and 90 minutes on the timer. */
+  function afterCarA(backend: FakeBackend) {
+    const store = createStore();
+    const carA = backend.state.repairs.filter((r) => r.stock_id === MECHANICAL_WORK_CAR);
+    store.set(loadedCarRepairs, MECHANICAL_WORK_CAR, structuredClone(carA));
+    store.set(repairTimer, {
+      stockId: MECHANICAL_WORK_CAR,
+      segments: [
+        { start: new Date('2025-03-03T08:00:00Z'), stop: new Date('2025-03-03T09:30:00Z') },
+      ],
+    });
+    store.set(alterWorkLineIdState, 10);
+    return store;
+  }
+
+  async function openCarB(store: ReturnType<typeof createStore>) {
+    await renderScreen(
+      'Repair',
+      { stockId: BODY_WORK_CAR, types: [...MECHANICAL_TYPES] },
+      { user: 'mechanic', store },
+    );
+  }
+
+  test("a failed load of car B shows its alert and no list: none of car A's, and back sends nothing", async () => {
+    const backend = wireFakeBackend();
+    backend.addFault({ method: 'GET', path: '/api/repairs', status: 500, times: 1 });
+    const store = afterCarA(backend);
+    await openCarB(store);
+    await waitFor(() => expect(alerts()).toEqual([['Error', 'Cannot connect to server']]));
+    press('OK');
+    expect(await screen.findByText('Retry')).toBeTruthy();
+    expect(screen.queryByText('1. Brake pads')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Repair timer' })).toBeNull();
+    expect(screen.queryByText('Completed')).toBeNull();
+    await pressBack();
+    expect(front().name).toBe('Home');
+    await act(async () => {});
+    expect(putsOf(backend)).toEqual([]);
+    // Car A's own list is untouched.
+    expect(store.get(carRepairs(MECHANICAL_WORK_CAR))).toHaveLength(4);
+  });
+
+  test('"Retry" after a failed load shows car B\'s own list with its own timer', async () => {
+    const backend = wireFakeBackend();
+    backend.addFault({ method: 'GET', path: '/api/repairs', status: 500, times: 1 });
+    const store = afterCarA(backend);
+    await openCarB(store);
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    press('OK');
+    await screen.findByText('Retry');
+    press('Retry');
+    expect(await screen.findByText('( Empty )')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Repair timer' })).getByText('00:00:00'),
+    ).toBeTruthy();
+    await pressBack();
+    await act(async () => {});
+    expect(putsOf(backend)).toEqual([]);
+  });
+
+  test('leaving car B while its load is out sends nothing, and the late answer fills nothing', async () => {
+    const backend = wireFakeBackend();
+    const release = holdAnswers(backend, (path) => path.split('?')[0] === '/api/repairs');
+    const store = afterCarA(backend);
+    await openCarB(store);
+    await waitFor(() =>
+      expect(backend.requests({ method: 'GET', path: '/api/repairs' })).toHaveLength(1),
+    );
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.queryByText('1. Brake pads')).toBeNull();
+    await pressBack();
+    expect(front().name).toBe('Home');
+    await release();
+    expect(putsOf(backend)).toEqual([]);
+    expect(store.get(carRepairs(BODY_WORK_CAR))).toBeNull();
+  });
+});
+
+describe('Repair screen, a reload keeps what was done here', () => {
+  async function reload() {
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await screen.findByText('1. Brake pads');
+  }
+
+  const timer = () => screen.getByRole('button', { name: 'Repair timer' });
+
+  test('a stretch closed since the last save survives a pull-down and goes out on leaving', async () => {
+    const { backend, store } = await openMechanical();
+    fireEvent.press(timer());
+    fireEvent.press(timer());
+    const worked = store.get(repairTimer).segments;
+    expect(worked).toHaveLength(3);
+    await reload();
+    expect(backend.requests({ method: 'GET', path: '/api/repairs' })).toHaveLength(2);
+    expect(store.get(repairTimer).segments).toEqual(worked);
+    await pressBack();
+    await waitFor(() => expect(putsOf(backend)).toHaveLength(4));
+    for (const put of putsOf(backend)) expect(bodyOf(put).segments).toHaveLength(3);
+  });
+
+  test('a stretch is kept through a failed reload, and a later reload after a save does not count it twice', async () => {
+    const { backend, store } = await openMechanical();
+    fireEvent.press(timer());
+    fireEvent.press(timer());
+    backend.addFault({ method: 'GET', path: '/api/repairs', status: 500, times: 1 });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(alerts()).toEqual([['Error', 'Cannot connect to server']]));
+    press('OK');
+    expect(await screen.findByText('1. Brake pads')).toBeTruthy();
+    expect(store.get(repairTimer).segments).toHaveLength(3);
+    // The stretch reaches the back end with the brakes' progress; the next load brings it back once.
+    const brakes = repairIn(backend, WorkRepairId.BRAKES);
+    await act(() =>
+      saveRepairProgress(brakes, {
+        ...brakes.temporary_repair,
+        segments: savedSegments(store.get(repairTimer).segments),
+      }),
+    );
+    await reload();
+    expect(store.get(repairTimer).segments).toHaveLength(3);
+  });
+
+  test('a repair deleted here stays off the list when a reload goes out before the deletion answered', async () => {
+    const { backend } = await openMechanical();
+    const release = holdAnswers(backend, (path) =>
+      path.startsWith(`/api/repairs/${WorkRepairId.COOLANT_BY_HAND}`),
+    );
+    fireEvent.press(screen.getByLabelText('Delete task'));
+    press('Yes');
+    await waitFor(() => expect(screen.queryByText('4. Fill coolant')).toBeNull());
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(backend.requests({ method: 'GET', path: '/api/repairs' })).toHaveLength(1);
+    await release();
+    await waitFor(() =>
+      expect(backend.requests({ method: 'GET', path: '/api/repairs' })).toHaveLength(2),
+    );
+    expect(await screen.findByText('1. Brake pads')).toBeTruthy();
+    expect(screen.queryByText('4. Fill coolant')).toBeNull();
+  });
+
+  test('"Create" keeps a closed stretch too', async () => {
+    const { backend, store } = await openMechanical();
+    fireEvent.press(timer());
+    fireEvent.press(timer());
+    press('Add tasks');
+    fireEvent.press(screen.getByLabelText('System evacuation/recharging'));
+    press('Create');
+    expect(await screen.findByText('5. System evacuation/recharging')).toBeTruthy();
+    expect(backend.requests({ method: 'GET', path: '/api/repairs' })).toHaveLength(2);
+    expect(store.get(repairTimer).segments).toHaveLength(3);
   });
 });

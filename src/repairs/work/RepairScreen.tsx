@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
+import type { Store } from '../../shared/base/store';
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { CommentComposer } from '../../shared/comments/CommentComposer';
 import { ShowComment } from '../../shared/comments/ShowComment';
@@ -39,22 +40,31 @@ import { useMounted } from '../../shared/useMounted';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { RefreshableScroll } from '../../shared/widgets/RefreshableScroll';
+import { RetryBlock } from '../../shared/widgets/RetryBlock';
 import { Screen } from '../../shared/widgets/Screen';
 import { useWorkLineList } from '../../shared/workLines';
-import { getRepairsOfGroup } from '../api';
+import { getRepairsOfGroup, pendingRepairDeletes } from '../api';
 import { CallManagerButton } from '../CallManagerButton';
-import { carRepairs } from '../state';
+import { carRepairs, loadedCarRepairs, openCarRepairs } from '../state';
 import { AddRepairTasksModal } from './AddRepairTasksModal';
 import { createRepairs } from './repairActions';
 import { RepairListItem } from './RepairListItem';
 import { RepairTimerButton } from './RepairTimerButton';
-import { isRepairTimerRunning, repairTimer, restoreRepairTimer } from './repairTimer';
+import {
+  isRepairTimerRunning,
+  markTimerSaved,
+  repairTimer,
+  restoreRepairTimer,
+  timerOf,
+} from './repairTimer';
 import { useMechanicalCompletion } from './useMechanicalCompletion';
 import { useRepairWorkStart } from './useRepairWorkStart';
 
 const TIMER_RUNNING = 'Timer is running. Please stop the timer.';
 const BODY_REPAIRS: string = WorkLineName.BODY_REPAIRS;
 const NO_TYPES: readonly RepairType[] = [];
+/** The longest a load waits for the car's deletions still out before it asks anyway. */
+const WRITES_WAIT_MS = 30_000;
 
 /** Whether the repair belongs on this screen: the paint shop's, or the workshop's and outside work. */
 function isShown(repair: RepairRecord, isPaintShop: boolean): boolean {
@@ -64,16 +74,16 @@ function isShown(repair: RepairRecord, isPaintShop: boolean): boolean {
         repair.fixed_in.includes(RepairTaskGroup.TVK);
 }
 
-/** Sends every repair's progress with the timer's segments, once the screen has gone. */
-function saveTimerSegments(
-  repairs: readonly RepairRecord[],
-  segments: ReturnType<typeof savedSegments>,
-) {
+/** Sends every loaded repair's progress with the timer's segments, once the screen has gone. */
+function saveTimerSegments(store: Store, stockId: string, repairs: readonly RepairRecord[]) {
+  const segments = savedSegments(timerOf(store.get(repairTimer), stockId).segments);
   void Promise.allSettled(
     repairs.map((repair) => saveRepairProgress(repair, { ...repair.temporary_repair, segments })),
   ).then((results) => {
     if (results.some((result) => result.status === 'rejected')) {
       showAlert('Error', 'Cannot connect to server');
+    } else if (results.every((r) => r.status === 'fulfilled' && !isNoValue(r.value))) {
+      markTimerSaved(store, stockId, segments);
     }
   });
 }
@@ -87,37 +97,51 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
   const { user } = useUserInfo();
   const { data: workLines } = useWorkLineList();
   const { tasks: catalogue } = useMechanicalManualCreateRepairTasks();
-  const repairs = useAtomValue(carRepairs);
+  // Only what this screen's own load brought for its car; null while that load is out or failed.
+  const repairs = useAtomValue(carRepairs(stockId));
 
   const types = groupTypes ?? (user ? getRepairTypesByUser(user) : NO_TYPES);
   const mechanical = groupTypes?.includes(RepairType.MECHANICAL) === true;
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
+
+  // Before anything reads it: nothing an earlier screen of the car left counts as loaded here.
+  useEffect(() => {
+    store.set(openCarRepairs, stockId);
+  }, [store, stockId]);
+
   const { completed } = useMechanicalCompletion({ stockId, types, loaded });
   const workStart = useRepairWorkStart(stockId);
 
-  // Only the latest load may fill the list; an earlier one answering late is passed over.
+  // Only the latest load of the open screen may fill the list; an earlier one answering late,
+  // or one answering after the screen has gone, is passed over.
   const loads = useRef(0);
   const load = useCallback(async () => {
     const mine = ++loads.current;
+    const current = () => mine === loads.current && mounted();
     setLoading(true);
     try {
-      // The writes sent for the car land first, so the list never shows older progress.
-      await whenCarProgressSettled(stockId);
+      // The writes sent for the car land first, so the list never shows older progress or a
+      // repair deleted here.
+      await Promise.all([
+        whenCarProgressSettled(stockId),
+        pendingRepairDeletes.whenSettled(stockId, { maxWaitMs: WRITES_WAIT_MS }),
+      ]);
       const answer = await getRepairsOfGroup(stockId, types, isPaintShop);
-      if (mine !== loads.current || isNoValue(answer)) return;
+      if (!current() || isNoValue(answer)) return;
       const list = Array.isArray(answer) ? answer : [];
-      store.set(carRepairs, [...list]);
+      store.set(loadedCarRepairs, stockId, list);
       if (mechanical) {
         store.set(repairTimer, (timer) =>
           restoreRepairTimer(timer, stockId, getMechanicalRepairTimeSegmentLargest(list)),
         );
       }
-      if (mounted()) setLoaded(true);
+      setLoaded(true);
     } catch {
+      // A failure is still told after the screen has gone; only its list is dropped.
       if (mine === loads.current) showAlert('Error', 'Cannot connect to server');
     } finally {
-      if (mine === loads.current && mounted()) setLoading(false);
+      if (current()) setLoading(false);
     }
   }, [isPaintShop, mechanical, mounted, stockId, store, types]);
 
@@ -135,16 +159,18 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
       leave();
       return;
     }
-    if (isRepairTimerRunning(store)) {
+    if (isRepairTimerRunning(store, stockId)) {
       showAlert('Warning', TIMER_RUNNING);
       return;
     }
     leave();
-    saveTimerSegments(store.get(carRepairs), savedSegments(store.get(repairTimer).segments));
+    // Nothing loaded here, nothing to save: another car's list never goes out with this timer.
+    const loadedHere = store.get(carRepairs(stockId));
+    if (loadedHere) saveTimerSegments(store, stockId, loadedHere);
   });
 
   const create = async ({ repair_task_ids }: { repair_task_ids: string[] }) => {
-    if (isRepairTimerRunning(store)) {
+    if (isRepairTimerRunning(store, stockId)) {
       showAlert('Warning', 'Please stop timer');
       return;
     }
@@ -155,10 +181,10 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
   };
 
   const shown = useMemo(
-    () => repairs.filter((r) => isShown(r, isPaintShop)),
+    () => (repairs ?? []).filter((r) => isShown(r, isPaintShop)),
     [repairs, isPaintShop],
   );
-  const totalTarget = getTotalTimeOfRepairs(repairs);
+  const totalTarget = getTotalTimeOfRepairs(repairs ?? []);
   const bodyLineIds = useMemo(
     () => (workLines ?? []).filter((l) => l.name === BODY_REPAIRS).map((l) => l.id),
     [workLines],
@@ -172,12 +198,21 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
   );
 
   if (!ready || loading) return <LoadingView />;
+  if (!loaded || repairs === null) {
+    // The load failed before anything of this car came: no list, no timer, nothing to act on.
+    return (
+      <Screen padding="md" gap="sm">
+        <CarInfoHeadingWrapper stockId={stockId} />
+        <RetryBlock onRetry={() => void load()} />
+      </Screen>
+    );
+  }
 
   return (
     <Screen scroll={false} padding="md" gap="sm">
       {mechanical ? (
         <View style={styles.top}>
-          <RepairTimerButton timeLimit={totalTarget} onPress={workStart} />
+          <RepairTimerButton stockId={stockId} timeLimit={totalTarget} onPress={workStart} />
           <View style={styles.heading}>
             <CarInfoHeadingWrapper stockId={stockId} />
           </View>

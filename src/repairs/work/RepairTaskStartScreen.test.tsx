@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { BODY_WORK_CAR, WorkRepairId } from '../../../fake-backend/areas/repairs-work';
 import type { RepairRecord } from '../../shared/records';
 import { front, renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
-import { carRepairs } from '../state';
+import { loadedCarRepairs } from '../state';
 
 beforeEach(resetDevice);
 
@@ -15,7 +15,7 @@ function bumper(progress: RepairRecord['temporary_repair']): RepairRecord {
 
 async function open(repair: RepairRecord, listed: RepairRecord[], subTaskName?: string) {
   const store = createStore();
-  store.set(carRepairs, listed);
+  store.set(loadedCarRepairs, BODY_WORK_CAR, listed);
   await renderScreen(
     'Repair Task Start',
     { stockId: BODY_WORK_CAR, repair, subTaskName },

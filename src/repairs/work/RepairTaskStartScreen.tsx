@@ -12,7 +12,7 @@ import { carRepairs } from '../state';
 /** How a task or step ended, or "Start" while it is open. */
 export function RepairTaskStartScreen({ route, navigation }: ScreenProps<'Repair Task Start'>) {
   const { stockId, repair: opened, subTaskName } = route.params;
-  const repair = useAtomValue(carRepairs).find((r) => r.id === opened.id);
+  const repair = useAtomValue(carRepairs(stockId))?.find((r) => r.id === opened.id);
 
   if (!repair) {
     return (

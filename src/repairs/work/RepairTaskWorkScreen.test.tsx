@@ -15,6 +15,7 @@ import { fakeHardwareBack } from '../../shared/platform/hardwareBack.web';
 import { color } from '../../shared/theme';
 import { alterWorkLineIdState } from '../../shared/work/state';
 import { front, renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
+import { carRepairsHavePaintSubTask } from '../state';
 
 beforeEach(resetDevice);
 
@@ -294,6 +295,38 @@ describe('copying finished work', () => {
     await waitFor(() => expect(alerts()).toEqual([['Error', 'Cannot connect to server']]));
     await act(async () => {});
     expect(worksOf(backend)).toEqual([]);
+  });
+
+  test("a paint offer that fails to load never offers another repair's paint tasks", async () => {
+    const backend = wireFakeBackend();
+    const paintTask = backend.state.repairs.find((r) => r.id === WorkRepairId.PAINT_TASK)!;
+    backend.addFault({
+      method: 'GET',
+      path: `/api/repairs/${WorkRepairId.STEPS}/repairs-have-paint-sub-task`,
+      status: 500,
+    });
+    const store = createStore();
+    store.set(alterWorkLineIdState, 0);
+    // What "Add more tasks" of another repair left.
+    store.set(carRepairsHavePaintSubTask(WorkRepairId.OTHER_PART), [structuredClone(paintTask)]);
+    await renderScreen(
+      'Repair',
+      { stockId: BODY_WORK_CAR, types: ['BODY', 'EXTERIOR', 'INTERIOR'], isPaintShop: true },
+      { user: 'body', store, real: REAL },
+    );
+    await screen.findByText('1. Repair bumper');
+    fireEvent.press(screen.getAllByText('Paint')[0]);
+    await screen.findByText('Complete');
+    press('Add more tasks');
+    await waitFor(() =>
+      expect(
+        backend.requests({
+          path: `/api/repairs/${WorkRepairId.STEPS}/repairs-have-paint-sub-task`,
+        }),
+      ).toHaveLength(1),
+    );
+    await act(async () => {});
+    expect(screen.queryByText(`${PAINT_TASK_CAR} - `)).toBeNull();
   });
 
   test('"Paint" to another part and a paint task: the part recomputed, each work posted, refused ones kept', async () => {

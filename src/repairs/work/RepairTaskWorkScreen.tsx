@@ -71,9 +71,11 @@ function fieldsOf({ is_recording: _running, segments, ...fields }: TaskForm) {
 }
 
 function InfoButton({
+  stockId,
   repair,
   onOpen,
 }: {
+  stockId: string;
   repair: RepairRecord;
   onOpen: (open: () => void) => void;
 }) {
@@ -84,7 +86,9 @@ function InfoButton({
     return (
       <AppButton
         variant="white"
-        onPress={() => onOpen(() => navigation.push('Diagnostic Info', { diagnostic, repair }))}
+        onPress={() =>
+          onOpen(() => navigation.push('Diagnostic Info', { diagnostic, repair, stockId }))
+        }
       >
         Diagnostic info
       </AppButton>
@@ -138,8 +142,8 @@ export function RepairTaskWorkScreen({ route, navigation }: ScreenProps<'Repair 
   // A stop request for the timer; it is set only while the timer runs and reset once it stopped.
   const [stopRequest, setStopRequest] = useState(false);
   const waitAfterStop = useRef(false);
-  const parts = useAtomValue(carRepairs);
-  const paintTasks = useAtomValue(carRepairsHavePaintSubTask);
+  const parts = useAtomValue(carRepairs(stockId)) ?? [];
+  const paintTasks = useAtomValue(carRepairsHavePaintSubTask(repair.id));
 
   const update = (change: Partial<TaskForm>) => setForm((f) => ({ ...f, ...change }));
   const waitForManager = () =>
@@ -279,6 +283,7 @@ export function RepairTaskWorkScreen({ route, navigation }: ScreenProps<'Repair 
             ) : null}
             {subTaskName !== undefined && PART_STEPS.includes(subTaskName) ? (
               <AddMorePartsButton
+                stockId={stockId}
                 repair={repair}
                 subTask={subTaskName}
                 value={chosenParts}
@@ -295,6 +300,7 @@ export function RepairTaskWorkScreen({ route, navigation }: ScreenProps<'Repair 
           </View>
           <View style={styles.row}>
             <InfoButton
+              stockId={stockId}
               repair={repair}
               onOpen={(open) => {
                 stopTimer();

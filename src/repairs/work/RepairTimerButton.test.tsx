@@ -36,7 +36,7 @@ async function show(
 ) {
   const store = createStore();
   store.set(repairTimer, timer);
-  await renderWidget(<RepairTimerButton {...props} />, { store });
+  await renderWidget(<RepairTimerButton stockId="S1" {...props} />, { store });
   return store;
 }
 
@@ -79,6 +79,13 @@ describe('RepairTimerButton', () => {
       '00:00:11',
       'red',
     ],
+    [
+      "shows none of another car's time, and a press starts this car's",
+      { stockId: 'S2', segments: [segmentOf(5 * MINUTE)], recording: T0 },
+      [1000],
+      '00:00:00',
+      'green',
+    ],
   ])('%s', async (_, timer, steps, shown, look) => {
     await show(timer);
     run(steps);
@@ -119,27 +126,63 @@ describe('RepairTimerButton', () => {
   });
 });
 
+test('a press on a timer holding another car starts a stretch of this car only', async () => {
+  const store = await show({ stockId: 'S2', segments: [segmentOf(5 * MINUTE)] });
+  run(['press', 2000, 'press']);
+  const timer = store.get(repairTimer);
+  expect(timer.stockId).toBe('S1');
+  expect(timer.segments).toHaveLength(1);
+  expect(screen.getByText('00:00:02')).toBeTruthy();
+});
+
 describe('restoreRepairTimer', () => {
   const saved = [segmentOf(HOUR)];
   const running = new Date(T0.getTime() - MINUTE);
-  test.each<[string, RepairTimerState, RepairTimerState]>([
-    ['a stopped timer takes the car', { segments: [] }, { stockId: 'S1', segments: saved }],
+  const closedHere = { start: new Date(T0.getTime() - 500), stop: T0 };
+  // The back end may keep a stretch to the second only.
+  const closedHereAsSaved = {
+    start: new Date(Math.floor((T0.getTime() - 500) / 1000) * 1000),
+    stop: T0,
+  };
+  test.each<[string, RepairTimerState, TimeSegment[], RepairTimerState]>([
+    ['a stopped timer takes the car', { segments: [] }, saved, { stockId: 'S1', segments: saved }],
     [
       'a stretch of the same car keeps running',
       { stockId: 'S1', recording: running, segments: [] },
+      saved,
       { stockId: 'S1', recording: running, segments: saved },
     ],
     [
       "another car's stretch is dropped",
       { stockId: 'S2', recording: running, segments: [] },
+      saved,
       { stockId: 'S1', segments: saved },
     ],
     [
       'a stretch of no known car is dropped',
       { recording: running, segments: [] },
+      saved,
       { stockId: 'S1', segments: saved },
     ],
-  ])('%s', (_, timer, expected) => {
-    expect(restoreRepairTimer(timer, 'S1', saved)).toEqual(expected);
+    [
+      'a stretch closed here and not saved yet stays after the saved ones',
+      { stockId: 'S1', segments: [closedHere], unsaved: [closedHere] },
+      saved,
+      { stockId: 'S1', segments: [...saved, closedHere], unsaved: [closedHere] },
+    ],
+    [
+      'a stretch the back end has now is not counted twice',
+      { stockId: 'S1', segments: [...saved, closedHere], unsaved: [closedHere] },
+      [...saved, closedHereAsSaved],
+      { stockId: 'S1', segments: [...saved, closedHereAsSaved] },
+    ],
+    [
+      "another car's unsaved stretch is not booked here",
+      { stockId: 'S2', segments: [closedHere], unsaved: [closedHere] },
+      saved,
+      { stockId: 'S1', segments: saved },
+    ],
+  ])('%s', (_, timer, loaded, expected) => {
+    expect(restoreRepairTimer(timer, 'S1', loaded)).toEqual(expected);
   });
 });

@@ -6,13 +6,15 @@ import { Text } from 'react-native-paper';
 import { vibrate } from '../../shared/platform/vibration';
 import { convertSegmentsToTime, convertUnixTimeToString } from '../../shared/rules';
 import { color } from '../../shared/theme';
-import { repairTimer, toggleRepairTimer, type RepairTimerState } from './repairTimer';
+import { repairTimer, timerOf, toggleRepairTimer, type RepairTimerState } from './repairTimer';
 
 const TICK_MS = 1000;
 /** The kit's size unit in points. */
 const UNIT = 4;
 
 export interface RepairTimerButtonProps {
+  /** The car on screen: the button shows and runs only that car's time. */
+  stockId: string;
   w?: number;
   h?: number;
   /** Milliseconds; "(Over time)" shows once the elapsed time passes it (0 or none: never). */
@@ -26,8 +28,15 @@ function elapsed(timer: RepairTimerState, recorded: number): number {
 }
 
 /** The start/stop button of the shared mechanical timer, with the time worked on the car. */
-export function RepairTimerButton({ w = 12, h = 12, timeLimit, onPress }: RepairTimerButtonProps) {
-  const [timer, setTimer] = useAtom(repairTimer);
+export function RepairTimerButton({
+  stockId,
+  w = 12,
+  h = 12,
+  timeLimit,
+  onPress,
+}: RepairTimerButtonProps) {
+  const [held, setTimer] = useAtom(repairTimer);
+  const timer = useMemo(() => timerOf(held, stockId), [held, stockId]);
   const recorded = useMemo(() => convertSegmentsToTime(timer.segments), [timer.segments]);
   // The last tick of the running stretch; a stretch shown from its start has none yet.
   const [tick, setTick] = useState(() => ({
@@ -50,7 +59,7 @@ export function RepairTimerButton({ w = 12, h = 12, timeLimit, onPress }: Repair
 
   const press = () => {
     vibrate(10);
-    setTimer((current) => toggleRepairTimer(current, new Date()));
+    setTimer((current) => toggleRepairTimer(timerOf(current, stockId), new Date()));
     onPress?.();
   };
 

@@ -17,7 +17,7 @@ import { postWork } from '../../shared/work/api';
 import { keepWork } from '../../shared/work/keptWorks';
 import { alterWorkLineIdState } from '../../shared/work/state';
 import type { WorkRecord } from '../../shared/work/types';
-import { carRepairs, carRepairsHavePaintSubTask } from '../state';
+import { carRepairs, carRepairsHavePaintSubTask, changeCarRepairs } from '../state';
 import { postCarsWithSameTask, postRepairsHavePaintSubTask } from './api';
 
 export const PAINT = 'Paint';
@@ -107,7 +107,7 @@ async function copyToPaintTasks(input: CopyInput) {
     }),
   );
   if (!posted) return;
-  const offered = store.get(carRepairsHavePaintSubTask);
+  const offered = store.get(carRepairsHavePaintSubTask(repair.id));
   const tasks = chosen.flatMap((id) => offered.filter((task) => String(task.id) === id));
   await postRecords(
     store,
@@ -123,14 +123,14 @@ async function copyToParts(input: CopyInput) {
   const step = input.subTaskName;
   if (chosen.length === 0 || step === undefined || !PART_STEPS.includes(step)) return;
   const { store, fields } = input;
-  const current = store.get(carRepairs);
+  const current = store.get(carRepairs(input.stockId)) ?? [];
   const parts = chosen.flatMap((id) => current.filter((part) => String(part.id) === id));
   const updated = parts.map((part) => {
     // The part's completion follows its steps, as every other step writer keeps it.
     const progress = withSubTaskProgress(part, part.temporary_repair, { ...fields, name: step });
     return { ...part, temporary_repair: progress, is_completed: progress.is_completed === true };
   });
-  store.set(carRepairs, (repairs) =>
+  store.set(changeCarRepairs, input.stockId, (repairs) =>
     repairs.map((repair) => updated.find((part) => part.id === repair.id) ?? repair),
   );
   const results = await Promise.allSettled(

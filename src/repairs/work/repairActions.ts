@@ -22,16 +22,12 @@ import {
 import { getManualTimeOfRepairTask } from '../../shared/rules';
 import { alterWorkLineIdState } from '../../shared/work/state';
 import { deleteRepair, postRepair } from '../api';
-import { carRepairs } from '../state';
+import { carRepairs, changeCarRepairs, updateCarRepair } from '../state';
 
 const CANNOT_CONNECT = 'Cannot connect to server';
 
 /** The box value of the A/C evacuation and recharge among the hand-added tasks. */
 export const SYSTEM_EVACUATION_RECHARGING = 'system_evacuation_recharging';
-
-function replaceRepair(store: Store, id: number, update: (repair: RepairRecord) => RepairRecord) {
-  store.set(carRepairs, (repairs) => repairs.map((r) => (r.id === id ? update(r) : r)));
-}
 
 /** The repair's progress after external work on it (or on one step) was marked done. */
 export function externalCompletedProgress(
@@ -54,10 +50,10 @@ export function markExternalCompleted(
   subTaskName?: string,
 ) {
   const complete = async () => {
-    const repair = store.get(carRepairs).find((r) => r.id === repairId);
+    const repair = store.get(carRepairs(context.stockId))?.find((r) => r.id === repairId);
     if (!repair) return;
     const progress = externalCompletedProgress(repair, subTaskName);
-    replaceRepair(store, repair.id, (r) => ({
+    store.set(updateCarRepair, context.stockId, repair.id, (r) => ({
       ...r,
       temporary_repair: progress,
       is_completed: progress.is_completed === true,
@@ -89,12 +85,12 @@ export function markExternalCompleted(
   );
 }
 
-/** Asks, then takes a repair added by hand off the list at once and deletes it. */
-export function askToDeleteRepair(store: Store, repairId: number) {
+/** Asks, then takes a repair added by hand off the car's list at once and deletes it. */
+export function askToDeleteRepair(store: Store, stockId: string, repairId: number) {
   const remove = async () => {
-    store.set(carRepairs, (repairs) => repairs.filter((r) => r.id !== repairId));
+    store.set(changeCarRepairs, stockId, (repairs) => repairs.filter((r) => r.id !== repairId));
     try {
-      await deleteRepair(repairId);
+      await deleteRepair(stockId, repairId);
     } catch {
       showAlert('Error', CANNOT_CONNECT);
     }

@@ -15,7 +15,7 @@ import {
   withSubTaskProgress,
 } from '../../shared/repairs/progress';
 import { alterWorkLineIdState } from '../../shared/work/state';
-import { carRepairs } from '../state';
+import { updateCarRepair } from '../state';
 import { runCopies } from './copyWork';
 
 export interface TaskSave {
@@ -46,11 +46,11 @@ export async function saveTaskProgress(save: TaskSave): Promise<void> {
   const progress = taskProgressOf(save);
   const completed =
     subTaskName === undefined ? fields.is_completed === true : progress.is_completed === true;
-  store.set(carRepairs, (repairs) =>
-    repairs.map((r) =>
-      r.id === repair.id ? { ...r, temporary_repair: progress, is_completed: completed } : r,
-    ),
-  );
+  store.set(updateCarRepair, stockId, repair.id, (r) => ({
+    ...r,
+    temporary_repair: progress,
+    is_completed: completed,
+  }));
   const workPayload = buildWorkPayload({
     repair,
     stockId,

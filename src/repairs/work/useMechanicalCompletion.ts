@@ -29,6 +29,7 @@ import {
   automaticTransmissionOilGrade,
   automaticTransmissionOilLitres,
   carRepairs,
+  changeCarRepairs,
   engineOilGrade,
   engineOilLitres,
   fillCoolantLitres,
@@ -47,7 +48,7 @@ import {
   type FluidValues,
   type VehicleData,
 } from './mechanicalFluids';
-import { isRepairTimerRunning, repairTimer } from './repairTimer';
+import { isRepairTimerRunning, markTimerSaved, repairTimer, timerOf } from './repairTimer';
 
 /** Each fluid value's shared entry, so the list's fields and the completion read the same. */
 export const FLUID_ENTRIES: Readonly<Record<FluidName, PrimitiveAtom<string | undefined>>> = {
@@ -124,28 +125,28 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
     if (types.includes(RepairType.MECHANICAL)) {
       fetchInto(
         'engineOils',
-        engineOils,
+        engineOils(stockId),
         answerOf(getVehicleOils(stockId), (a) => a.engine_oils),
       );
       fetchInto(
         'acRecharge',
-        acRecharge,
+        acRecharge(stockId),
         answerOf(getVehicleAcRecharge(stockId), (a) => a),
       );
       fetchInto(
         'coolant',
-        coolant,
+        coolant(stockId),
         answerOf(getVehicleCoolant(stockId), (a) => a),
       );
     }
     fetchInto(
       'automaticTransmission',
-      automaticTransmission,
+      automaticTransmission(stockId),
       answerOf(getVehicleTransmission(stockId, 'automatic-transmission'), (a) => a),
     );
     fetchInto(
       'manualTransmission',
-      manualTransmission,
+      manualTransmission(stockId),
       answerOf(getVehicleTransmission(stockId, 'manual-transmission'), (a) => a),
     );
   }, [store, stockId, types]);
@@ -153,20 +154,24 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
   // The entries may still hold another car's data until this screen's own request answered.
   const own = <V>(name: VehicleDataName, value: V | null) => (answered.has(name) ? value : null);
   const data: VehicleData = {
-    engineOils: own('engineOils', useAtomValue(engineOils)),
-    acRecharge: own('acRecharge', useAtomValue(acRecharge)),
-    coolant: own('coolant', useAtomValue(coolant)),
-    automaticTransmission: own('automaticTransmission', useAtomValue(automaticTransmission)),
-    manualTransmission: own('manualTransmission', useAtomValue(manualTransmission)),
+    engineOils: own('engineOils', useAtomValue(engineOils(stockId))),
+    acRecharge: own('acRecharge', useAtomValue(acRecharge(stockId))),
+    coolant: own('coolant', useAtomValue(coolant(stockId))),
+    automaticTransmission: own(
+      'automaticTransmission',
+      useAtomValue(automaticTransmission(stockId)),
+    ),
+    manualTransmission: own('manualTransmission', useAtomValue(manualTransmission(stockId))),
   };
-  const repairCount = useAtomValue(carRepairs).length;
+  const repairCount = useAtomValue(carRepairs(stockId))?.length ?? 0;
   const counted = loaded ? repairCount : -1;
   const latestData = useLatest(data);
   useEffect(() => {
-    const repairs = counted >= 0 ? store.get(carRepairs) : [];
+    const repairs = counted >= 0 ? (store.get(carRepairs(stockId)) ?? []) : [];
     writeFluids(store, prefillFluids(repairs, latestData.current, readFluids(store)));
   }, [
     store,
+    stockId,
     latestData,
     counted,
     data.engineOils,
@@ -177,12 +182,14 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
   ]);
 
   const finish = useCallback(async () => {
-    if (!user) return;
-    const timer = store.get(repairTimer).segments;
+    // Only the repairs loaded for this car are completed; before they are, there is nothing to do.
+    const loadedHere = store.get(carRepairs(stockId));
+    if (!user || !loadedHere) return;
+    const timer = timerOf(store.get(repairTimer), stockId).segments;
     const ticked = store.get(mechanicalRepairIds);
     const values = readFluids(store);
     const completedOf = (repair: RepairRecord) => repair.is_completed || ticked.includes(repair.id);
-    const updated = store.get(carRepairs).map((repair) => ({
+    const updated = loadedHere.map((repair) => ({
       ...repair,
       is_completed: completedOf(repair),
       temporary_repair: {
@@ -192,7 +199,7 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
         is_completed: completedOf(repair),
       },
     }));
-    store.set(carRepairs, (current) =>
+    store.set(changeCarRepairs, stockId, (current) =>
       current.map((repair) => updated.find((u) => u.id === repair.id) ?? repair),
     );
     const alterWorkLineId = store.get(alterWorkLineIdState);
@@ -219,20 +226,19 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
     }
     // A 401 has ended the login: that is no completion.
     if (results.some((result) => result.status === 'fulfilled' && isNoValue(result.value))) return;
+    markTimerSaved(store, stockId, timer);
     store.set(alterWorkLineIdState, null);
     navigateTo(navigation, 'Home');
   }, [navigation, stockId, store, user]);
 
   const completed = useCallback(() => {
-    if (isRepairTimerRunning(store)) {
+    const loadedHere = store.get(carRepairs(stockId));
+    if (!loadedHere) return;
+    if (isRepairTimerRunning(store, stockId)) {
       showAlert('Warning', 'Please stop timer');
       return;
     }
-    const failed = failedFluidCheck(
-      store.get(carRepairs),
-      store.get(mechanicalRepairIds),
-      readFluids(store),
-    );
+    const failed = failedFluidCheck(loadedHere, store.get(mechanicalRepairIds), readFluids(store));
     if (failed) {
       showAlert('', failed);
       return;
@@ -241,7 +247,7 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
       { text: 'Cancel', style: 'cancel' },
       { text: 'OK', onPress: () => void finish() },
     ]);
-  }, [finish, store]);
+  }, [finish, stockId, store]);
 
   return { completed };
 }

@@ -25,10 +25,10 @@ export function useOpenRepair(stockId: string) {
   const openInfo = useCallback(
     (repair: RepairRecord) => {
       const diagnostic = repair.metadata?.diagnostic;
-      if (diagnostic) navigation.push('Diagnostic Info', { diagnostic, repair });
+      if (diagnostic) navigation.push('Diagnostic Info', { diagnostic, repair, stockId });
       else navigation.push('Review Info', { review: repair.metadata?.review ?? {} });
     },
-    [navigation],
+    [navigation, stockId],
   );
 
   const openCard = useCallback(

@@ -23,6 +23,7 @@ function oils(capacity: number | null, other = ''): EngineOils {
   };
 }
 
+const CAR = 'S1';
 let last: string | undefined;
 
 function Fields() {
@@ -30,8 +31,9 @@ function Fields() {
   const [litres, setLitres] = useState<string>();
   return (
     <>
-      <EngineOilLitresField value={litres} onChange={setLitres} />
+      <EngineOilLitresField stockId={CAR} value={litres} onChange={setLitres} />
       <EngineOilGradeField
+        stockId={CAR}
         value={grade}
         onChange={(next) => {
           last = next;
@@ -44,7 +46,7 @@ function Fields() {
 
 async function renderFields(data: EngineOils | null) {
   const store = createStore();
-  store.set(engineOils, data);
+  store.set(engineOils(CAR), data);
   last = undefined;
   await renderWidget(<Fields />, { store });
 }
@@ -58,6 +60,16 @@ describe('engine-oil fields', () => {
   ])('names the litres "Litres" with %s', async (_case, data, placeholder) => {
     await renderFields(data);
     expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
+  });
+
+  it("offers none of another car's oil data", async () => {
+    const store = createStore();
+    store.set(engineOils('OTHER'), oils(null, 'see handbook'));
+    await renderWidget(<Fields />, { store });
+    expect(screen.getByPlaceholderText('Litres')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Choose the grade'));
+    fireEvent.press(screen.getByLabelText('Grade'));
+    expect(screen.queryByText('ACEA C3')).toBeNull();
   });
 
   it('offers every grade of the first engine variant as "qualifier value" once switched', async () => {

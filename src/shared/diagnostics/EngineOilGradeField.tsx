@@ -10,14 +10,16 @@ import { ChoiceSelect } from '../widgets/ChoiceSelect';
 import { engineOils } from './state';
 
 export interface EngineOilFieldProps {
+  /** The car whose oil data the field offers. */
+  stockId: string;
   value: string | undefined;
   onChange: (value: string) => void;
 }
 
 /** The engine-oil grade, typed or chosen from the car's oil data; the icon switches the two. */
-export function EngineOilGradeField({ value, onChange }: EngineOilFieldProps) {
+export function EngineOilGradeField({ stockId, value, onChange }: EngineOilFieldProps) {
   const [choosing, setChoosing] = useState(false);
-  const oils = useAtomValue(engineOils);
+  const oils = useAtomValue(engineOils(stockId));
   const grades = (oils ? getEngineOilGradeTexts(oils) : []).map((text) => ({
     label: text,
     value: text,

@@ -2,6 +2,7 @@
 // and the own tasks a mechanic may add by hand.
 
 import { atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
 
 import { cachedQuery, listAnswer, useCachedQuery } from '../query';
 import type {
@@ -13,21 +14,23 @@ import type {
 } from '../records';
 import { getMechanicalManualCreateRepairTasks } from './api';
 
-// The vehicle data of the car being worked on; whoever opens a car fills them for it.
-export const engineOils = atom<EngineOils | null>(null);
-engineOils.debugLabel = 'tvk.engine.oils';
+/** One car's vehicle data, kept per car: a screen reads only the data fetched for its own car. */
+function vehicleDataEntry<T>(debugLabel: string) {
+  return atomFamily((_stockId: string) => {
+    const entry = atom<T | null>(null);
+    entry.debugLabel = debugLabel;
+    return entry;
+  });
+}
 
-export const automaticTransmission = atom<TransmissionAnswer | null>(null);
-automaticTransmission.debugLabel = 'tvk.automatic.transmission';
-
-export const manualTransmission = atom<TransmissionAnswer | null>(null);
-manualTransmission.debugLabel = 'tvk.manual.transmission';
-
-export const coolant = atom<CoolantAnswer | null>(null);
-coolant.debugLabel = 'tvk.coolant';
-
-export const acRecharge = atom<AcRechargeAnswer | null>(null);
-acRecharge.debugLabel = 'tvk.ac.recharge';
+// Whoever opens a car fills them for it.
+export const engineOils = vehicleDataEntry<EngineOils>('tvk.engine.oils');
+export const automaticTransmission = vehicleDataEntry<TransmissionAnswer>(
+  'tvk.automatic.transmission',
+);
+export const manualTransmission = vehicleDataEntry<TransmissionAnswer>('tvk.manual.transmission');
+export const coolant = vehicleDataEntry<CoolantAnswer>('tvk.coolant');
+export const acRecharge = vehicleDataEntry<AcRechargeAnswer>('tvk.ac.recharge');
 
 export type ManualCreateRepairTask = Pick<RepairTask, 'id' | 'name'>;
 

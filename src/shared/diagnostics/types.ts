@@ -138,10 +138,23 @@ export const EMPTY_REPAIR_TIMES_CATALOGUE: RepairTimesCatalogue = {
   data: { repair_time_id: '', repair_times: [] },
 };
 
-/** Every component of the catalogue: all sub-groups of all groups, in order. */
+/**
+ * The catalogue an answer carries; one without its `data.repair_times` list (or none at all)
+ * counts as the empty catalogue, on every diagnostics side.
+ */
+export function repairTimesCatalogueOf(catalogue: unknown): RepairTimesCatalogue {
+  const data = (catalogue as Partial<RepairTimesCatalogue> | null | undefined)?.data;
+  return data && Array.isArray(data.repair_times)
+    ? (catalogue as RepairTimesCatalogue)
+    : EMPTY_REPAIR_TIMES_CATALOGUE;
+}
+
+/** Every component of the catalogue: all sub-groups of all groups, in order; a missing list adds none. */
 export function catalogueComponents(catalogue: RepairTimesCatalogue): RepairTimesComponent[] {
-  return catalogue.data.repair_times.flatMap((group) =>
-    group.sub_group.flatMap((subGroup) => subGroup.components),
+  const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
+    Array.isArray(value) ? value : [];
+  return listOf(repairTimesCatalogueOf(catalogue).data.repair_times).flatMap((group) =>
+    listOf(group?.sub_group).flatMap((subGroup) => [...listOf(subGroup?.components)]),
   );
 }
 

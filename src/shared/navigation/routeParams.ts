@@ -153,6 +153,8 @@ export interface DiagnosticInfoParams {
   /** The repair's `metadata.diagnostic`. */
   diagnostic: RepairDiagnostic;
   repair: RepairRecord;
+  /** The car of the screen that opened it, whose loaded repairs a skip changes; else the repair's. */
+  stockId?: string;
 }
 
 export interface ReviewInfoParams {

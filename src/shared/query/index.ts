@@ -19,4 +19,4 @@ export {
   type QueryState,
   type QueryView,
 } from './outcome';
-export { useRequest, type RequestOptions } from './useRequest';
+export { useRequest, type RequestOptions, type RequestView } from './useRequest';

@@ -80,12 +80,13 @@ describe('useRequest', () => {
     const onError = jest.fn();
     const { result, answer, fail, asked } = renderRequest('A1', { onError });
     await answer('A1', 'first');
+    expect(result.current.refreshing).toBe(false);
     act(() => result.current.refresh());
-    expect(result.current).toMatchObject({ loading: false, data: 'first' });
+    expect(result.current).toMatchObject({ loading: false, data: 'first', refreshing: true });
     expect(asked()).toEqual(['A1']);
     const error = new Error('down');
     await fail('A1', error);
-    expect(result.current).toMatchObject({ data: 'first', error });
+    expect(result.current).toMatchObject({ data: 'first', error, refreshing: false });
     expect(onError).toHaveBeenCalledWith(error);
     expect(onError).toHaveBeenCalledTimes(1);
   });

@@ -17,6 +17,12 @@ export interface RequestOptions {
   onError?: (error: unknown) => void;
 }
 
+/** `QueryView` and whether a refresh is out while the last answer is shown. */
+export interface RequestView<T> extends QueryView<T> {
+  /** True from `refresh` until its answer (or failure): what is shown may be about to change. */
+  refreshing: boolean;
+}
+
 interface Answer<T> {
   key: string;
   ask: number;
@@ -34,7 +40,7 @@ export function useRequest<T>(
   load: () => Promise<ApiResult<T>>,
   deps: readonly unknown[],
   options: RequestOptions = {},
-): QueryView<T> {
+): RequestView<T> {
   const { enabled = true } = options;
   const key = JSON.stringify(deps);
   const [ask, setAsk] = useState(0);
@@ -73,6 +79,7 @@ export function useRequest<T>(
       ? loadingState<T>()
       : // While a refresh runs the last answer stays.
         stateOf(mine.ask === ask ? mine.outcome : null, mine.last);
-    return { ...state, refresh };
+    const refreshing = !!mine && mine.ask !== ask;
+    return { ...state, refreshing, refresh };
   }, [enabled, answer, key, ask, refresh]);
 }

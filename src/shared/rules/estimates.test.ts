@@ -249,6 +249,23 @@ describe('getDiagnosticsMechanicalEstimateRepairTimes', () => {
       [failed({ repair_times_component: component('X', 'Y', 0, 0), repair_task_id: 1 })],
       '0.00 h',
     ],
+    [
+      'an empty stored component falls through to the own task',
+      [failed({ repair_times_component: {} as RepairTimesComponent, repair_task_id: 1 })],
+      '1.00 h',
+    ],
+    [
+      'a component with its times left out adds nothing, never "NaN h"',
+      [
+        failed({
+          repair_times_component: {
+            time_hrs: null,
+            time_mins: undefined,
+          } as unknown as RepairTimesComponent,
+        }),
+      ],
+      '0.00 h',
+    ],
     ['an own task', [failed({ repair_task_id: 1 })], '1.00 h'],
     ['an own task in steps', [failed({ repair_task_id: 2 })], '1.50 h'],
     ['steps not matching the times', [failed({ repair_task_id: 3 })], '0.00 h'],

@@ -24,6 +24,21 @@ function enteredTime(value: string | number | null | undefined): number | undefi
   return match ? Number(match[1]) : undefined;
 }
 
+/** A catalogue time as a number; one the catalogue left out, or gave as no number, adds nothing. */
+function catalogueTime(value: unknown): number {
+  const time = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof time === 'number' && Number.isFinite(time) ? time : 0;
+}
+
+/** Whether a stored AutoData component carries a time of its own; an empty one does not. */
+function hasComponentTime(component: Partial<RepairTimesComponent> | null | undefined): boolean {
+  if (!component) return false;
+  const given = (value: unknown) =>
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+  return given(component.time_hrs) || given(component.time_mins);
+}
+
 function targetHours(text: string | null | undefined): number {
   return convertTargetTimeToTime(text) / HOUR_MS;
 }
@@ -85,7 +100,7 @@ function firstComponentHours(
   const found = components.find(
     (c) => c.component_description === description && c.action_description === action,
   );
-  return found ? found.time_hrs : 0;
+  return found ? catalogueTime(found.time_hrs) : 0;
 }
 
 const BATTERY_TASKS: readonly string[] = [
@@ -177,10 +192,12 @@ export function getDiagnosticsMechanicalEstimateRepairTimes(
       minutes += mins;
       continue;
     }
+    // A stored component without a time of its own (say, an empty one) is no component here.
     const component = failure.repair_times_component;
-    if (component) {
-      if (component.time_hrs !== 0) hours += component.time_hrs;
-      else if (component.time_mins !== 0) minutes += component.time_mins;
+    if (hasComponentTime(component)) {
+      const componentHours = catalogueTime(component?.time_hrs);
+      if (componentHours !== 0) hours += componentHours;
+      else minutes += catalogueTime(component?.time_mins);
       continue;
     }
     if (failure.repair_task_id !== undefined && failure.repair_task_id !== null) {

@@ -4,6 +4,7 @@ import { SPARE_PARTS_CAR } from '../../../fake-backend/areas/support-tasks';
 import { alertQueue } from '../../shared/platform/alert';
 import { fakeHardwareBack } from '../../shared/platform/hardwareBack.web';
 import { front, renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
+import { holdAnswers } from '../../test/holdAnswers';
 import { press, postedWork } from '../../test/supportTasks';
 
 const SCREENS = ['Support', 'Support spare parts screen', 'Completed'] as const;
@@ -129,6 +130,28 @@ describe('Support spare parts', () => {
     await markAsTaken();
     await waitFor(() => expect(backend.state.takenSpareParts).toHaveLength(1));
     expect(backend.state.takenSpareParts[0]).toMatchObject({ spare_part_index: 0 });
+  });
+
+  it('shows the loading view while a reload is out, so no part the reload drops is reported', async () => {
+    const backend = await openSpareParts();
+    fireEvent.press(box('Brake pads'));
+    fireEvent.press(box('Front bumper'));
+    const bumper = backend.state.spareParts.get(SPARE_PARTS_CAR)?.[1];
+    if (bumper) bumper.is_taken = true;
+    const release = holdAnswers(backend, (path) => path.startsWith('/api/spare-parts'));
+    await pullToRefresh();
+    expect(screen.queryByRole('button', { name: 'Mark as taken' })).toBeNull();
+    expect(screen.queryByText('Front bumper')).toBeNull();
+    await release();
+    await screen.findByRole('button', { name: 'Mark as taken' });
+    expect(box('Front bumper').props.accessibilityState).toMatchObject({ checked: false });
+    await markAsTaken();
+    await waitFor(() =>
+      expect(backend.requests({ method: 'POST', path: '/api/taken-spare-parts' })).toHaveLength(1),
+    );
+    expect(backend.state.takenSpareParts).toEqual([
+      expect.objectContaining({ spare_part_index: 0 }),
+    ]);
   });
 
   it('keeps the list it has when a load fails, and says so', async () => {

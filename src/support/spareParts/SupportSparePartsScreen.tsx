@@ -94,9 +94,14 @@ export function SupportSparePartsScreen({ route }: ScreenProps<'Support spare pa
       showAlert('Warning', 'Please select at least one part');
       return;
     }
-    // The list as it stands now is what the report reads.
+    // The list as it stands now is what the report reads; a part it shows taken or cancelled
+    // is never reported, whether or not its tick has gone yet.
     const list = loaded ?? [];
-    const chosen = [...ticks];
+    const chosen = ticksAfterLoad(ticks, list);
+    if (chosen.length === 0) {
+      showAlert('Warning', 'Please select at least one part');
+      return;
+    }
     complete({
       stockId,
       descriptions: SupportSubTask.SPARE_PARTS,
@@ -105,7 +110,8 @@ export function SupportSparePartsScreen({ route }: ScreenProps<'Support spare pa
     });
   };
 
-  if (!opened || parts.loading) return <LoadingView />;
+  // A reload fills the screen too: the old list and "Mark as taken" are not live meanwhile.
+  if (!opened || parts.loading || parts.refreshing) return <LoadingView />;
   const groups = groupSpareParts(loaded ?? []);
   return (
     <Screen scroll={false}>
