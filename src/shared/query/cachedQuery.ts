@@ -96,19 +96,17 @@ function createEntry<T>(
   keep: (data: T) => boolean = () => true,
 ): QueryAtom<T> {
   const version = atom(0);
-  const memoAtom = atom(
-    (): EntryMemo<T> => ({
-      asks: 0,
-      answered: 0,
-      last: null,
-      failed: null,
-      quiet: false,
-      readers: null,
-      attempt: 0,
-      timer: undefined,
-      stopReconnect: undefined,
-    }),
-  );
+  const memoAtom = atom((): EntryMemo<T> => ({
+    asks: 0,
+    answered: 0,
+    last: null,
+    failed: null,
+    quiet: false,
+    readers: null,
+    attempt: 0,
+    timer: undefined,
+    stopReconnect: undefined,
+  }));
   const isKept = (outcome: QueryOutcome<T>) => outcome.status === 'done' && keep(outcome.data);
 
   const entry = atom(
