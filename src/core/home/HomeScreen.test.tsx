@@ -5,6 +5,7 @@ import { TextInput } from 'react-native';
 
 import { navigationRef } from '../../app/testHooks';
 import { auth } from '../../shared/base/state';
+import { lastCar } from '../../shared/car/state';
 import type { Store } from '../../shared/base/store';
 import { i18n } from '../../i18n';
 import { alertQueue } from '../../shared/platform/alert';
@@ -134,6 +135,19 @@ describe('Home buttons by line', () => {
     if (fails) backend.addFault({ path: '/api/users/*', status: 500 });
     await openHome(username);
     expect(screen.getByText('N/A')).toBeTruthy();
+  });
+
+  it('shows "N/A" once a refresh of the last car fails, not the older car', async () => {
+    await openHome('intake');
+    expect(screen.getByText('Toyota Corolla')).toBeTruthy();
+    backend.addFault({ path: '/api/users/*', status: 500, times: 1 });
+    act(() => store.set(lastCar));
+    await advance(0);
+    expect(screen.getByText('N/A')).toBeTruthy();
+    expect(screen.queryByText('Toyota Corolla')).toBeNull();
+    // Asked again behind the failure while Home shows it.
+    await advance(5000);
+    expect(screen.getByText('Toyota Corolla')).toBeTruthy();
   });
 
   it('keeps "Scan QR" disabled until the scanner status is known', async () => {
