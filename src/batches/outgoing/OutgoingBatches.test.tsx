@@ -140,6 +140,21 @@ describe('ListOuttakeBatch: loading completed', () => {
     expect(marks).toHaveLength(batch === 'B-205' ? 1 : 0);
   });
 
+  test.each([
+    ['no answer', { network: true }, ['Error', 'Cannot connect to server']],
+    ['a server error', { status: 500 }, ['Server Error', '']],
+  ])('a take-out read that gets %s says so and marks nothing', async (_, fault, alert) => {
+    await openList();
+    backend.addFault({ method: 'GET', path: '/api/batches/take-out/B-203', ...fault });
+    await pressLabel('Loading completed B-203');
+    await waitFor(() => expect(alerts()).toEqual([alert]));
+    expect(asked('/api/works')).toEqual([]);
+    expect(asked('/api/batches/B-203/mark-as-loading-completed')).toEqual([]);
+    expect(screen.getByLabelText('Loading completed B-203').props.accessibilityState.disabled).toBe(
+      false,
+    );
+  });
+
   it('marks a batch whose every car may leave, and strikes its button', async () => {
     await openList();
     await pressLabel('Loading completed B-203');
