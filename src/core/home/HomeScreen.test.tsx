@@ -355,6 +355,17 @@ describe('Home team and storage', () => {
     expect(front().name).toBe('Work Line Start');
   });
 
+  it('says so when the device refuses to clear the team, which stays', async () => {
+    await AsyncStorage.setItem('team', JSON.stringify(['20']));
+    await openHome('wetwash', 'ENABLED');
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('storage full'));
+    await press('Assist Support');
+    await press('OK');
+    expect(alerts()).toEqual([['Error', 'The team could not be cleared on this device']]);
+    expect(store.get(auth).team).toEqual(['20']);
+    expect(screen.getByText('Edit Team')).toBeTruthy();
+  });
+
   it('"Set Team" opens the team screen', async () => {
     await openHome('polishing');
     await press('Set Team');
@@ -443,15 +454,21 @@ describe('Home last car', () => {
     expect(front()).toEqual({ name: 'Work Line Start', params: { stockId: 'TVK1005' } });
   });
 
-  it('Outtake: a failed check keeps Home as it was', async () => {
-    backend.state.lastCars.set(15, 'TVK1005');
-    backend.addFault({ method: 'GET', path: '/api/works', status: 500 });
-    await openHome('outtake');
-    await press('Audi A4');
-    expect(front()).toEqual(HOME);
-    expect(screen.getByText('Audi A4')).toBeTruthy();
-    expect(screen.queryByText('Outtake has been completed')).toBeNull();
-  });
+  test.each([
+    ['a server error', { status: 500 }, 'Cannot get work data of vehicle'],
+    ['no answer', { network: true }, 'Cannot connect to server'],
+  ])(
+    'Outtake: a check that gets %s keeps Home as it was and says so',
+    async (_, fault, message) => {
+      backend.state.lastCars.set(15, 'TVK1005');
+      backend.addFault({ method: 'GET', path: '/api/works', ...fault });
+      await openHome('outtake');
+      await press('Audi A4');
+      expect(front()).toEqual(HOME);
+      expect(screen.getByText('Audi A4')).toBeTruthy();
+      expect(alerts()).toEqual([['Error', message]]);
+    },
+  );
 });
 
 describe('Home on the Sales line', () => {
