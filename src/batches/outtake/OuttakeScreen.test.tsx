@@ -280,7 +280,9 @@ describe('Outtake: a car of an outgoing batch', () => {
     expect(body.times[1]).toEqual((lastRecord().times as unknown[])[0]);
   });
 
-  it('goes Home without an update when the take-out cannot be read', async () => {
+  const NOT_UPDATED = 'The outtake is saved, but the take-out of batch B-201 could not be updated';
+
+  it('goes Home without an update when the take-out cannot be read, and says so', async () => {
     backend.addFault({ method: 'GET', path: '/api/batches/take-out/B-201', status: 500 });
     await openOuttake('N10001', 'B-201');
     await answerAllYes();
@@ -288,6 +290,20 @@ describe('Outtake: a car of an outgoing batch', () => {
     await waitFor(() => expect(front().name).toBe('Home'));
     expect(posts()).toHaveLength(1);
     expect(backend.requests({ path: '/api/batches/take-out/B-201/update-take-out' })).toEqual([]);
+    expect(alerts()).toEqual([['Error', NOT_UPDATED]]);
+  });
+
+  it('says so over "Completed" when the take-out update fails', async () => {
+    backend.addFault({
+      method: 'POST',
+      path: '/api/batches/take-out/B-201/update-take-out',
+      network: true,
+    });
+    await openOuttake('N10001', 'B-201');
+    await answerAllYes();
+    await press('Complete');
+    await waitFor(() => expect(alerts()).toEqual([['Error', NOT_UPDATED]]));
+    expect(front().name).toBe('Completed');
   });
 });
 
