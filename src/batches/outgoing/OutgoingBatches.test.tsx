@@ -291,6 +291,18 @@ describe('ScanBatchOuttake', () => {
     expect(backend.log).toEqual([]);
   });
 
+  it('a take-out view that cannot be read says so, never "Loading" for good; a scan says so too', async () => {
+    backend.addFault({ method: 'GET', path: '/api/batches/take-out/B-201', status: 500, times: 1 });
+    await openList();
+    await pressLabel('Batch Outtake B-201');
+    expect(await screen.findByText('Cannot get batch detail')).toBeTruthy();
+    await scan('N10001');
+    expect(alerts()).toEqual([['Error', 'Cannot get batch detail']]);
+    expect(asked('/api/vehicles/N10001/workflow/can-transit')).toEqual([]);
+    await press('Retry');
+    expect(await screen.findByText('Scan cars on the trailer')).toBeTruthy();
+  });
+
   it('stops at an open repair after the status check', async () => {
     await openScan();
     await scan('N10003');
