@@ -257,6 +257,20 @@ describe('OuttakeBatchView', () => {
     expect(asked('/api/batches')).toHaveLength(listLoads);
   });
 
+  it('a take-out view that cannot be read says so in place of "Loading"; "Retry" brings it', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/batches/take-out/B-201',
+      network: true,
+      times: 1,
+    });
+    await openList();
+    await press('B-201');
+    expect(await screen.findByText('Cannot connect to server')).toBeTruthy();
+    await press('Retry');
+    expect(await screen.findByText('N10001 - WVWZZZ3CZ00010001')).toBeTruthy();
+  });
+
   it('tells a refused plate and keeps the text', async () => {
     await openView();
     await details();
