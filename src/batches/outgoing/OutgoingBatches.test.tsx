@@ -103,6 +103,21 @@ describe('ListOuttakeBatch: pages and search', () => {
     expect(screen.queryByText('B-320')).toBeNull();
   });
 
+  test.each([
+    ['a server error', { status: 500 }, 'Cannot get outgoing batches'],
+    ['no answer', { network: true }, 'Cannot connect to server'],
+  ])(
+    'a first page that gets %s says so, not "Empty data"; "Retry" loads it',
+    async (_, fault, message) => {
+      backend.addFault({ method: 'GET', path: '/api/batches', times: 1, ...fault });
+      await renderScreen('ListOuttakeBatch', undefined, outtake);
+      expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByText('Empty data')).toBeNull();
+      await press('Retry');
+      expect(await screen.findByText('B-201')).toBeTruthy();
+    },
+  );
+
   it('shows a comment button per batch and its modal', async () => {
     await openList();
     expect(within(screen.getByLabelText('Comment B-202')).getByText('(1)')).toBeTruthy();
