@@ -6,6 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
+import { sayWorkerUnknown } from '../../shared/base/workerUnknown';
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { CommentComposer } from '../../shared/comments/CommentComposer';
 import { ShowComment } from '../../shared/comments/ShowComment';
@@ -120,7 +121,10 @@ function OuttakeFormView({
       dispatch({ errors: verdict.errors });
       return;
     }
-    if (!user) return;
+    if (!user) {
+      sayWorkerUnknown(store);
+      return;
+    }
     let earlierOuttakes = loads.earlierOuttakes ?? recount.current;
     if (earlierOuttakes === null) {
       // Never "0" for a car that may have outtakes: the loading check finds the latest by it.

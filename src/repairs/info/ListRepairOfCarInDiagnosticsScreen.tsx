@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
+import { sayWorkerUnknown } from '../../shared/base/workerUnknown';
 import { CarInfoHeadingWrapper } from '../../shared/car/CarInfoHeadingWrapper';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
@@ -109,7 +110,10 @@ export function ListRepairOfCarInDiagnosticsScreen({
       {
         text: 'OK',
         onPress: () => {
-          if (!user) return;
+          if (!user) {
+            sayWorkerUnknown(store);
+            return;
+          }
           const loaded = store.get(carRepairs).filter((r) => r.stock_id === stockId);
           void removeRepair(store, loaded, repair, user);
         },

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isNoValue, type ApiResult } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
+import { sayWorkerUnknown } from '../../shared/base/workerUnknown';
 import type { Store } from '../../shared/base/store';
 import {
   getVehicleAcRecharge,
@@ -177,7 +178,10 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
   ]);
 
   const finish = useCallback(async () => {
-    if (!user) return;
+    if (!user) {
+      sayWorkerUnknown(store);
+      return;
+    }
     const timer = store.get(repairTimer).segments;
     const ticked = store.get(mechanicalRepairIds);
     const values = readFluids(store);
