@@ -375,12 +375,17 @@ describe('ViewNLForm', () => {
   });
 
   it('shows an empty W/H/D for a car lacking a size, and the bare page after a failed load', async () => {
-    backend.addFault({ method: 'GET', path: '/api/cars/N10001', status: 500 });
+    backend.addFault({ method: 'GET', path: '/api/cars/N10001', status: 500, times: 1 });
     await openView('N10001');
     expect(screen.getByText('N10001')).toBeTruthy();
     expect(rowValue('W/H/D')).toBe('');
     expect(rowValue('Mileage')).toBe('');
     expect(screen.getByText('(none)')).toBeTruthy();
     expect(alerts()).toEqual([]);
+    // The empty values are not the car's: the failure says so, and "Retry" asks again.
+    expect(screen.getByText('Cannot get car data')).toBeTruthy();
+    await press('Retry');
+    expect(screen.queryByText('Cannot get car data')).toBeNull();
+    expect(backend.requests({ method: 'GET', path: '/api/cars/N10001' })).toHaveLength(2);
   });
 });
