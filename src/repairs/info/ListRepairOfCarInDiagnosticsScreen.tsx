@@ -11,6 +11,7 @@ import { CarInfoHeadingWrapper } from '../../shared/car/CarInfoHeadingWrapper';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
 import { showAlert } from '../../shared/platform/alert';
+import { tellFailure } from '../../shared/tellFailure';
 import { listAnswer } from '../../shared/query';
 import type { DoNotRepairTask, RepairRecord } from '../../shared/records';
 import { capitalizeConstant } from '../../shared/rules';
@@ -69,6 +70,8 @@ export function ListRepairOfCarInDiagnosticsScreen({
       pending -= 1;
       if (succeeded || pending === 0) setAnswered(true);
     };
+    let repairsFailed = false;
+    let decisionsFailure: unknown = null;
     const loadRepairs = async () => {
       try {
         const answer = listAnswer(await getOpenRepairs(stockId));
@@ -76,6 +79,7 @@ export function ListRepairOfCarInDiagnosticsScreen({
         if (!isNoValue(answer)) setRepairs(answer);
         settle(!isNoValue(answer));
       } catch {
+        repairsFailed = true;
         if (!isCurrent()) return;
         showAlert('Error', 'Cannot connect to server');
         settle(false);
@@ -87,13 +91,18 @@ export function ListRepairOfCarInDiagnosticsScreen({
         if (!isCurrent()) return;
         if (!isNoValue(answer)) setDecisions(answer);
         settle(!isNoValue(answer));
-      } catch {
+      } catch (error) {
+        decisionsFailure = error ?? new Error('The request failed');
         if (!isCurrent()) return;
         setDecisions([]);
         settle(false);
       }
     };
     await Promise.all([loadRepairs(), loadDecisions()]);
+    // No decisions shown must not read as none taken; one alert when both failed.
+    if (decisionsFailure !== null && !repairsFailed && isCurrent()) {
+      tellFailure(decisionsFailure, 'Cannot get the do not repair tasks of vehicle');
+    }
   }, [mounted, setDecisions, setRepairs, stockId]);
 
   useEffect(() => {
