@@ -158,6 +158,20 @@ describe('cachedQuery', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('never shows an answer it does not keep while it is asked again', async () => {
+    const { load, answer } = scriptedLoad<string>();
+    const entry = cachedQuery('test.notKept', load, { keep: (value) => value !== 'not found' });
+    const store = createStore();
+    const leave = show(store, entry);
+    await answer('not found');
+    leave();
+    await settleAll();
+    show(store, entry);
+    expect(view(store, entry)).toMatchObject({ data: null, loading: true });
+    await answer('found');
+    expect(view(store, entry).data).toBe('found');
+  });
+
   it('labels the entry with its key', () => {
     expect(cachedQuery('tvk.some.key', async () => 1).debugLabel).toBe('tvk.some.key');
   });

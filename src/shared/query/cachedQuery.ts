@@ -115,12 +115,13 @@ function createEntry<T>(
       const memo = get(memoAtom);
       const ask = ++memo.asks;
       return settle(() => load(get)).then((outcome) => {
-        // Only the latest ask speaks for the entry. A failure or a 401 forgets what was shown:
-        // an older answer must not pass for the current one.
+        // Only the latest ask speaks for the entry. A failure, a 401 or an answer not to keep
+        // forgets what was shown: it must not pass for the current one while asked again.
         if (ask === memo.asks) {
           memo.answered = ask;
           memo.quiet = false;
-          memo.last = outcome.status === 'done' ? { value: outcome.data } : null;
+          memo.last =
+            outcome.status === 'done' && keep(outcome.data) ? { value: outcome.data } : null;
           memo.failed = outcome.status === 'failed' ? { error: outcome.error } : null;
           if (memo.failed) planReread(memo);
           else {
