@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { auth } from '../shared/base/state';
 import { storage } from '../shared/platform/storage';
@@ -81,6 +81,26 @@ describe('Set Team', () => {
     expect(store.get(auth).team).toEqual([]);
     expect(await screen.findByText('Set Team')).toBeTruthy();
   });
+
+  test.each([
+    ['Save', 'setItem', 'The team could not be saved on this device'],
+    ['Clear', 'removeItem', 'The team could not be cleared on this device'],
+  ] as const)(
+    '"%s" refused by the device says so, keeps the team and stays',
+    async (button, write, message) => {
+      await storeLogin(backend, 'wetwash');
+      await storage.setItem('team', '["20"]');
+      const { store } = await renderApp();
+      await openSetTeam('Edit Team');
+      jest.spyOn(storage, write).mockRejectedValueOnce(new Error('storage full'));
+      fireEvent.press(box('Vaida Wash'));
+      fireEvent.press(screen.getByText(button));
+      const alert = within(await screen.findByTestId('alert'));
+      expect(alert.getByText(message)).toBeTruthy();
+      expect(store.get(auth).team).toEqual(['20']);
+      expect(headerTitles()).toEqual(['Home', 'Set Team']);
+    },
+  );
 
   it('keeps the earlier team when the co-workers cannot be fetched', async () => {
     backend.addFault({ path: '/api/users/8/same-work-line', status: 500 });

@@ -8,9 +8,10 @@ import { ActivityIndicator, Checkbox } from 'react-native-paper';
 import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
 import { auth } from '../shared/base/state';
-import { clearTeam, saveTeam } from '../shared/base/actions';
+import { TEAM_NOT_CLEARED, TEAM_NOT_SAVED, clearTeam, saveTeam } from '../shared/base/actions';
 import type { User } from '../shared/base/types';
 import { listAnswer, useRequest } from '../shared/query';
+import { showAlert } from '../shared/platform/alert';
 import { showToast } from '../shared/platform/toast';
 import { color } from '../shared/theme';
 import { AppButton } from '../shared/widgets/AppButton';
@@ -41,13 +42,19 @@ export function SetTeamScreen() {
     setChosen((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
 
   const save = async () => {
-    if (!(await saveTeam(store, chosen))) return;
+    if (!(await saveTeam(store, chosen))) {
+      showAlert('Error', TEAM_NOT_SAVED);
+      return;
+    }
     navigateTo(navigation, 'Home');
     showToast(t('Team saved'), 'info');
   };
 
   const clear = async () => {
-    if (!(await clearTeam(store))) return;
+    if (!(await clearTeam(store))) {
+      showAlert('Error', TEAM_NOT_CLEARED);
+      return;
+    }
     navigateTo(navigation, 'Home');
     showToast(t('Team cleared'), 'info');
   };

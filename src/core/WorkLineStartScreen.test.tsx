@@ -106,6 +106,16 @@ describe('Work Line Start', () => {
     }
   });
 
+  it('shows what failed in place of "Loading" while the worker is not known, and goes on once read', async () => {
+    const backend = wireFakeBackend();
+    backend.addFault({ method: 'GET', path: '/api/me', network: true, times: 1 });
+    await openWorkLineStart('intake');
+    expect(await screen.findByText('Cannot connect to server')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await startButton()).toBeTruthy();
+    expect(requestsTo(backend, 'GET', '/api/me')).toHaveLength(2);
+  });
+
   it('sends the origin of a JSON scan with the work start, in order', async () => {
     const store = createStore();
     store.set(vehicleOrigin, { origin: 'AUCTION', origin_type: 'B2B' });

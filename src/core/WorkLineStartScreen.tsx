@@ -21,6 +21,7 @@ import { color } from '../shared/theme';
 import { useSubmit } from '../shared/useSubmit';
 import { AppButton } from '../shared/widgets/AppButton';
 import { LoadingView } from '../shared/widgets/LoadingView';
+import { WorkerUnknownView } from '../shared/widgets/WorkerUnknownView';
 import {
   getCanTransit,
   getVehicleRepairs,
@@ -127,7 +128,8 @@ export function WorkLineStartScreen() {
   const lineName = user?.work_line?.name;
   const checks = useCarChecks(stockId, lineName, user?.work_line_id);
 
-  if (!user || lineName === undefined || checks.works === undefined) return <LoadingView />;
+  if (!user) return <WorkerUnknownView />;
+  if (lineName === undefined || checks.works === undefined) return <LoadingView />;
   if (checks.works.length > 0 && !LINES_WITHOUT_DONE_VIEW.includes(lineName)) {
     return <WorkLineDoneView stockId={stockId} />;
   }

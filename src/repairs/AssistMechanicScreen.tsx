@@ -1,7 +1,9 @@
+import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUserInfo } from '../shared/base/hooks';
+import { sayWorkerUnknown } from '../shared/base/workerUnknown';
 import { CarInfoHeadingWrapper } from '../shared/car';
 import type { ScreenProps } from '../shared/navigation/routeTable';
 import { useLeaveGuard } from '../shared/navigation/useLeaveGuard';
@@ -18,6 +20,7 @@ const NOT_SAVED = 'Data not saved. Do you still want to go back?';
 export function AssistMechanicScreen({ route, navigation }: ScreenProps<'Assist Mechanic'>) {
   const { stockId } = route.params;
   const { user } = useUserInfo();
+  const store = useStore();
   const [recording, setRecording] = useState(false);
   const [segments, setSegments] = useState<TimeSegment[]>([]);
 
@@ -35,7 +38,10 @@ export function AssistMechanicScreen({ route, navigation }: ScreenProps<'Assist 
   });
 
   const complete = (times: TimeSegment[]) => {
-    if (!user) return;
+    if (!user) {
+      sayWorkerUnknown(store);
+      return;
+    }
     navigation.push('Completed', {
       stockId,
       workData: {

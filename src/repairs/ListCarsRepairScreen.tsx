@@ -14,6 +14,7 @@ import { capitalizeConstant } from '../shared/rules';
 import { color, spacing } from '../shared/theme';
 import { AppButton } from '../shared/widgets/AppButton';
 import { LoadingView } from '../shared/widgets/LoadingView';
+import { WorkerUnknownView } from '../shared/widgets/WorkerUnknownView';
 import { PagingRow } from '../shared/widgets/PagingRow';
 import { RefreshableScroll } from '../shared/widgets/RefreshableScroll';
 import { workTracking } from '../shared/work/state';
@@ -42,7 +43,7 @@ export function ListCarsRepairScreen({ navigation }: ScreenProps<'List Cars Repa
   }, [navigation, t, isSupport, user]);
 
   // The line decides the first filter, so nothing is asked before the worker is known.
-  if (!user) return <LoadingView />;
+  if (!user) return <WorkerUnknownView />;
   return <CarsRepairList isSupport={isSupport} navigation={navigation} />;
 }
 

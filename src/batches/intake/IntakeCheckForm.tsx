@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
+import { sayWorkerUnknown } from '../../shared/base/workerUnknown';
 import { CarInfoHeadingWrapper } from '../../shared/car/CarInfoHeadingWrapper';
 import { useCarDetail } from '../../shared/car/carDetail';
 import type { Car } from '../../shared/car/types';
@@ -71,6 +72,7 @@ function IntakeSteps({
   setLoading,
 }: IntakeCheckFormProps & { car: Car }) {
   const { user } = useUserInfo();
+  const store = useStore();
   const clock = useAtomValue(workTracking);
   const [, finishWork] = useFinishWork();
   const { control, getValues } = useForm<IntakeCheck>({
@@ -103,7 +105,10 @@ function IntakeSteps({
       goTo(stepAfterVin(car));
       return;
     }
-    if (!user) return;
+    if (!user) {
+      sayWorkerUnknown(store);
+      return;
+    }
     setLoading(true);
     const stop = new Date();
     let refusal: unknown = null;

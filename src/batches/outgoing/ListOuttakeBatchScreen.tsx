@@ -6,9 +6,11 @@ import { Icon } from '../../shared/icons/Icon';
 import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useHeaderBackArrow } from '../../shared/navigation/useLeaveGuard';
+import { failureMessage } from '../../shared/tellFailure';
 import { color, spacing } from '../../shared/theme';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { RefreshableScroll } from '../../shared/widgets/RefreshableScroll';
+import { RetryBlock } from '../../shared/widgets/RetryBlock';
 import { BatchComment } from './BatchComment';
 import { EmptyData } from './EmptyData';
 import { OutgoingBatchItem } from './OutgoingBatchItem';
@@ -18,6 +20,7 @@ import { useOutgoingPages } from './useOutgoingPages';
 
 // Within a tenth of the visible height from the end, the next page is asked for.
 const END_REACHED = 0.1;
+const LIST_FAILED = 'Cannot get outgoing batches';
 
 /** "Outgoing Batches": the batches to load, page by page, searched by number. */
 export function ListOuttakeBatchScreen({ route, navigation }: ScreenProps<'ListOuttakeBatch'>) {
@@ -82,7 +85,14 @@ export function ListOuttakeBatchScreen({ route, navigation }: ScreenProps<'ListO
             onLoadingCompleted={markLoaded}
           />
         ))}
-        {shown.length === 0 && !pages.isLoading ? <EmptyData /> : null}
+        {/* A list that could not be read is no empty list: say so, and offer to ask again. */}
+        {shown.length === 0 && !pages.isLoading ? (
+          pages.failure !== null && pages.rows.length === 0 ? (
+            <RetryBlock text={failureMessage(pages.failure, LIST_FAILED)} onRetry={refresh} />
+          ) : (
+            <EmptyData />
+          )
+        ) : null}
         {pages.isLoadMore && pages.isLoading ? <ActivityIndicator style={styles.more} /> : null}
       </RefreshableScroll>
       <View style={styles.search}>

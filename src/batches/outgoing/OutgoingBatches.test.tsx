@@ -103,6 +103,21 @@ describe('ListOuttakeBatch: pages and search', () => {
     expect(screen.queryByText('B-320')).toBeNull();
   });
 
+  test.each([
+    ['a server error', { status: 500 }, 'Cannot get outgoing batches'],
+    ['no answer', { network: true }, 'Cannot connect to server'],
+  ])(
+    'a first page that gets %s says so, not "Empty data"; "Retry" loads it',
+    async (_, fault, message) => {
+      backend.addFault({ method: 'GET', path: '/api/batches', times: 1, ...fault });
+      await renderScreen('ListOuttakeBatch', undefined, outtake);
+      expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByText('Empty data')).toBeNull();
+      await press('Retry');
+      expect(await screen.findByText('B-201')).toBeTruthy();
+    },
+  );
+
   it('shows a comment button per batch and its modal', async () => {
     await openList();
     expect(within(screen.getByLabelText('Comment B-202')).getByText('(1)')).toBeTruthy();
@@ -138,6 +153,21 @@ describe('ListOuttakeBatch: loading completed', () => {
     await waitFor(() => expect(alerts()).toEqual([alert]));
     const marks = asked(`/api/batches/${batch}/mark-as-loading-completed`);
     expect(marks).toHaveLength(batch === 'B-205' ? 1 : 0);
+  });
+
+  test.each([
+    ['no answer', { network: true }, ['Error', 'Cannot connect to server']],
+    ['a server error', { status: 500 }, ['Server Error', '']],
+  ])('a take-out read that gets %s says so and marks nothing', async (_, fault, alert) => {
+    await openList();
+    backend.addFault({ method: 'GET', path: '/api/batches/take-out/B-203', ...fault });
+    await pressLabel('Loading completed B-203');
+    await waitFor(() => expect(alerts()).toEqual([alert]));
+    expect(asked('/api/works')).toEqual([]);
+    expect(asked('/api/batches/B-203/mark-as-loading-completed')).toEqual([]);
+    expect(screen.getByLabelText('Loading completed B-203').props.accessibilityState.disabled).toBe(
+      false,
+    );
   });
 
   it('marks a batch whose every car may leave, and strikes its button', async () => {
@@ -242,6 +272,20 @@ describe('OuttakeBatchView', () => {
     expect(asked('/api/batches')).toHaveLength(listLoads);
   });
 
+  it('a take-out view that cannot be read says so in place of "Loading"; "Retry" brings it', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/batches/take-out/B-201',
+      network: true,
+      times: 1,
+    });
+    await openList();
+    await press('B-201');
+    expect(await screen.findByText('Cannot connect to server')).toBeTruthy();
+    await press('Retry');
+    expect(await screen.findByText('N10001 - WVWZZZ3CZ00010001')).toBeTruthy();
+  });
+
   it('tells a refused plate and keeps the text', async () => {
     await openView();
     await details();
@@ -274,6 +318,18 @@ describe('ScanBatchOuttake', () => {
     await scan('S20001');
     expect(alerts()).toEqual([['', 'This car does not exist on batch']]);
     expect(backend.log).toEqual([]);
+  });
+
+  it('a take-out view that cannot be read says so, never "Loading" for good; a scan says so too', async () => {
+    backend.addFault({ method: 'GET', path: '/api/batches/take-out/B-201', status: 500, times: 1 });
+    await openList();
+    await pressLabel('Batch Outtake B-201');
+    expect(await screen.findByText('Cannot get batch detail')).toBeTruthy();
+    await scan('N10001');
+    expect(alerts()).toEqual([['Error', 'Cannot get batch detail']]);
+    expect(asked('/api/vehicles/N10001/workflow/can-transit')).toEqual([]);
+    await press('Retry');
+    expect(await screen.findByText('Scan cars on the trailer')).toBeTruthy();
   });
 
   it('stops at an open repair after the status check', async () => {

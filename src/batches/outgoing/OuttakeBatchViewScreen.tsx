@@ -9,9 +9,11 @@ import { useHeaderBackArrow } from '../../shared/navigation/useLeaveGuard';
 import { uploadPhoto } from '../../shared/photos/api';
 import { showAlert } from '../../shared/platform/alert';
 import { takePhoto } from '../../shared/platform/photoPicker';
+import { failureMessage } from '../../shared/tellFailure';
 import { color, spacing } from '../../shared/theme';
 import { useLatest } from '../../shared/useLatest';
 import { useMounted } from '../../shared/useMounted';
+import { RetryBlock } from '../../shared/widgets/RetryBlock';
 import { TabsView } from '../../shared/widgets/TabsView';
 import { getTakeOutBatch, postTakeOutDocument, type TakeOutDocumentKind } from './api';
 import { OutgoingBatchDetailsTab } from './OutgoingBatchDetailsTab';
@@ -35,16 +37,21 @@ export function OuttakeBatchViewScreen({ route, navigation }: ScreenProps<'Outta
   // Only the latest load may set the view.
   const loads = useRef(0);
 
-  // The latest load's answer, or nothing: a failed, empty or overtaken load changes nothing.
+  // What the latest load that left no view failed with: shown in place of the loading view.
+  const [failure, setFailure] = useState<unknown>(null);
+
+  // The latest load's answer, or nothing: an empty or overtaken load changes nothing; a failed
+  // one is told only where there is no view to keep.
   const fetchView = useCallback(async (): Promise<TakeOutBatch | undefined> => {
     const id = ++loads.current;
     try {
       const answer = await getTakeOutBatch(batchId);
       return id === loads.current && !isNoValue(answer) && answer ? answer : undefined;
-    } catch {
+    } catch (error) {
+      if (id === loads.current && isMounted()) setFailure(error ?? new Error('The request failed'));
       return undefined;
     }
-  }, [batchId]);
+  }, [batchId, isMounted]);
 
   const load = useCallback(
     () =>
@@ -57,6 +64,7 @@ export function OuttakeBatchViewScreen({ route, navigation }: ScreenProps<'Outta
   /** A pull: both tabs show the loading view until the new view arrives. */
   const refreshBatchView = useCallback(() => {
     setDetail(undefined);
+    setFailure(null);
     void load();
   }, [load]);
 
@@ -102,25 +110,32 @@ export function OuttakeBatchViewScreen({ route, navigation }: ScreenProps<'Outta
   return (
     <View style={styles.screen}>
       <View style={styles.tabs}>
-        <TabsView
-          tabs={TABS}
-          renderTab={(key) =>
-            key === 'vehicles' ? (
-              <OutgoingBatchVehiclesTab
-                batchId={batchId}
-                batchDetail={detail}
-                refreshBatchView={refreshBatchView}
-              />
-            ) : (
-              <OutgoingBatchDetailsTab
-                batchDetail={detail}
-                refreshBatchView={refreshBatchView}
-                onSuccessChangeTrailerPlate={setSavedPlate}
-                oldTrailerPlateNumber={savedPlate}
-              />
-            )
-          }
-        />
+        {!detail && failure !== null ? (
+          <RetryBlock
+            text={failureMessage(failure, 'Cannot get batch detail')}
+            onRetry={refreshBatchView}
+          />
+        ) : (
+          <TabsView
+            tabs={TABS}
+            renderTab={(key) =>
+              key === 'vehicles' ? (
+                <OutgoingBatchVehiclesTab
+                  batchId={batchId}
+                  batchDetail={detail}
+                  refreshBatchView={refreshBatchView}
+                />
+              ) : (
+                <OutgoingBatchDetailsTab
+                  batchDetail={detail}
+                  refreshBatchView={refreshBatchView}
+                  onSuccessChangeTrailerPlate={setSavedPlate}
+                  oldTrailerPlateNumber={savedPlate}
+                />
+              )
+            }
+          />
+        )}
       </View>
       <View style={styles.adds}>
         <Pressable

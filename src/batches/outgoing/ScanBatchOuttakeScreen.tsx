@@ -1,26 +1,31 @@
 import { useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
+import { sayWorkerUnknown } from '../../shared/base/workerUnknown';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { getStockIdFromScanResult } from '../../shared/rules';
 import { ScanSourceFallback } from '../../shared/scanning/FallbackScanModal';
 import { originOfScan, type VehicleOrigin } from '../../shared/scanning/state';
 import { useScan } from '../../shared/scanning/useScan';
 import { color, spacing } from '../../shared/theme';
+import { failureMessage, tellFailure } from '../../shared/tellFailure';
 import { useMounted } from '../../shared/useMounted';
 import { useSubmit } from '../../shared/useSubmit';
 import { LoadingView } from '../../shared/widgets/LoadingView';
+import { RetryBlock } from '../../shared/widgets/RetryBlock';
 import { postWorkStart } from '../../shared/work/api';
 import { workTracking } from '../../shared/work/state';
 import { workStartRequest } from '../../shared/work/workStart';
 import { getTakeOutBatch } from './api';
 import { mayStartOuttake } from './takeOutCheck';
 import type { TakeOutBatch } from './types';
+
+const VIEW_FAILED = 'Cannot get batch detail';
 
 /** "Batch Outtake": the cars of an outgoing batch scanned one by one into their outtake check. */
 export function ScanBatchOuttakeScreen({ route, navigation }: ScreenProps<'ScanBatchOuttake'>) {
@@ -33,22 +38,39 @@ export function ScanBatchOuttakeScreen({ route, navigation }: ScreenProps<'ScanB
   const scan = useScan();
   const { scanResult, clearScanResult } = scan;
   const [view, setView] = useState<TakeOutBatch | undefined>(undefined);
+  // What the latest read of the take-out view failed with; the screen says so, never "Loading".
+  const [viewFailure, setViewFailure] = useState<unknown>(null);
 
   useLayoutEffect(() => {
     if (workLine === 'intakeSale') navigation.setOptions({ title: t('Batch Take In') });
   }, [navigation, workLine, t]);
 
-  useEffect(() => {
+  const fetchView = useCallback(() => {
     void getTakeOutBatch(batchId)
       .then((answer) => {
         if (isMounted() && !isNoValue(answer) && answer) setView(answer);
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        if (isMounted()) setViewFailure(error ?? new Error('The request failed'));
+      });
   }, [batchId, isMounted]);
+  useEffect(fetchView, [fetchView]);
+  const retryView = () => {
+    setViewFailure(null);
+    fetchView();
+  };
 
   // One car at a time: a scan while a check runs is dropped, so one form and one work start.
   const [check, busy] = useSubmit(async (stockId: string, origin: VehicleOrigin | null) => {
-    if (!user) return;
+    if (!user) {
+      sayWorkerUnknown(store);
+      return;
+    }
+    // Without the batch a scan cannot be checked: "does not exist on batch" would be untrue.
+    if (!view && viewFailure !== null) {
+      tellFailure(viewFailure, VIEW_FAILED);
+      return;
+    }
     const start = await mayStartOuttake(stockId, view, user.work_line?.name ?? '');
     if (!start || !isMounted()) return;
     store.set(workTracking, { start: new Date(), stop: undefined, isDirty: false });
@@ -64,7 +86,10 @@ export function ScanBatchOuttakeScreen({ route, navigation }: ScreenProps<'ScanB
     if (typeof stockId === 'string') void check(stockId, originOfScan(scanResult));
   }, [scanResult, clearScanResult, check]);
 
-  if (!view) return <LoadingView />;
+  if (!view) {
+    if (viewFailure === null) return <LoadingView />;
+    return <RetryBlock text={failureMessage(viewFailure, VIEW_FAILED)} onRetry={retryView} />;
+  }
   const size = width < 480 ? 150 : 180;
 
   return (

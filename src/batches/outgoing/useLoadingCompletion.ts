@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isNoValue } from '../../shared/base/apiClient';
+import { isNoValue, problemOf } from '../../shared/base/apiClient';
 import { WorkLineName } from '../../shared/enums';
 import { askAlert, showAlert } from '../../shared/platform/alert';
 import { useMounted } from '../../shared/useMounted';
@@ -35,13 +35,16 @@ export function useLoadingCompletion(batch: string, onLoadingCompleted: (batch: 
   const [asking, setAsking] = useState(false);
 
   const [run, running] = useSubmit(async () => {
-    let view: Awaited<ReturnType<typeof getTakeOutBatch>> | undefined;
+    let view: Awaited<ReturnType<typeof getTakeOutBatch>>;
     try {
       view = await getTakeOutBatch(batch);
-    } catch {
-      view = undefined;
+    } catch (error) {
+      // Never a spinner and then nothing: the worker would take it for a press not taken.
+      if (problemOf(error)?.kind === 'unreachable') showAlert('Error', 'Cannot connect to server');
+      else showAlert('Server Error');
+      return;
     }
-    if (view === undefined || isNoValue(view) || !view) return;
+    if (isNoValue(view) || !view) return;
     const { vehicles } = view;
     if (!Array.isArray(vehicles)) {
       showAlert('Server Error');

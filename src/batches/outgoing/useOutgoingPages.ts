@@ -13,6 +13,8 @@ export interface OutgoingPages {
   isRefresh: boolean;
   /** The next page to ask for. */
   page: number;
+  /** What the latest first load (the opening, a pull) failed with; null when it did not. */
+  failure: unknown;
   firstLoad: () => void;
   loadMore: () => void;
   refresh: () => void;
@@ -34,6 +36,7 @@ interface Flags {
 export function useOutgoingPages(): OutgoingPages {
   const isMounted = useMounted();
   const [rows, setRowsState] = useState<readonly OutgoingBatch[]>([]);
+  const [failure, setFailure] = useState<unknown>(null);
   const [flags, setFlagsState] = useState<Flags>({
     isLoading: false,
     isLoadMore: true,
@@ -58,17 +61,21 @@ export function useOutgoingPages(): OutgoingPages {
       if (first) latestFirst.current = id;
       setFlags({ isLoading: true, isLoadMore, isRefresh });
       if (isRefresh) setRowsState([]);
+      if (first) setFailure(null);
       let items: OutgoingBatch[] | null = null;
+      let failed: unknown = null;
       try {
         const answer = await getOutgoingBatches(page);
         if (!isNoValue(answer) && Array.isArray(answer?.items)) items = answer.items;
-      } catch {
+      } catch (error) {
         items = null;
+        failed = error ?? new Error('The request failed');
       }
       if (!isMounted() || id < latestFirst.current) return;
       const done = { isLoading: false, isLoadMore: false, isRefresh: false };
       if (!items) {
         setFlags(done);
+        if (first && failed !== null) setFailure(failed);
         return;
       }
       const found = items;
@@ -85,6 +92,7 @@ export function useOutgoingPages(): OutgoingPages {
     isLoadMore: flags.isLoadMore,
     isRefresh: flags.isRefresh,
     page: flags.page,
+    failure,
     firstLoad: useCallback(() => void load(true, 1, false, false), [load]),
     loadMore: useCallback(() => {
       if (current.current.enableLoadMore) void load(false, current.current.page, true, false);

@@ -280,7 +280,9 @@ describe('Outtake: a car of an outgoing batch', () => {
     expect(body.times[1]).toEqual((lastRecord().times as unknown[])[0]);
   });
 
-  it('goes Home without an update when the take-out cannot be read', async () => {
+  const NOT_UPDATED = 'The outtake is saved, but the take-out of batch B-201 could not be updated';
+
+  it('goes Home without an update when the take-out cannot be read, and says so', async () => {
     backend.addFault({ method: 'GET', path: '/api/batches/take-out/B-201', status: 500 });
     await openOuttake('N10001', 'B-201');
     await answerAllYes();
@@ -288,6 +290,20 @@ describe('Outtake: a car of an outgoing batch', () => {
     await waitFor(() => expect(front().name).toBe('Home'));
     expect(posts()).toHaveLength(1);
     expect(backend.requests({ path: '/api/batches/take-out/B-201/update-take-out' })).toEqual([]);
+    expect(alerts()).toEqual([['Error', NOT_UPDATED]]);
+  });
+
+  it('says so over "Completed" when the take-out update fails', async () => {
+    backend.addFault({
+      method: 'POST',
+      path: '/api/batches/take-out/B-201/update-take-out',
+      network: true,
+    });
+    await openOuttake('N10001', 'B-201');
+    await answerAllYes();
+    await press('Complete');
+    await waitFor(() => expect(alerts()).toEqual([['Error', NOT_UPDATED]]));
+    expect(front().name).toBe('Completed');
   });
 });
 
@@ -359,12 +375,17 @@ describe('ViewNLForm', () => {
   });
 
   it('shows an empty W/H/D for a car lacking a size, and the bare page after a failed load', async () => {
-    backend.addFault({ method: 'GET', path: '/api/cars/N10001', status: 500 });
+    backend.addFault({ method: 'GET', path: '/api/cars/N10001', status: 500, times: 1 });
     await openView('N10001');
     expect(screen.getByText('N10001')).toBeTruthy();
     expect(rowValue('W/H/D')).toBe('');
     expect(rowValue('Mileage')).toBe('');
     expect(screen.getByText('(none)')).toBeTruthy();
     expect(alerts()).toEqual([]);
+    // The empty values are not the car's: the failure says so, and "Retry" asks again.
+    expect(screen.getByText('Cannot get car data')).toBeTruthy();
+    await press('Retry');
+    expect(screen.queryByText('Cannot get car data')).toBeNull();
+    expect(backend.requests({ method: 'GET', path: '/api/cars/N10001' })).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
+import { sayWorkerUnknown } from '../../shared/base/workerUnknown';
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { CommentComposer } from '../../shared/comments/CommentComposer';
 import { ShowComment } from '../../shared/comments/ShowComment';
@@ -46,6 +47,8 @@ import type { OuttakeErrors, OuttakeForm } from './types';
 import { countOuttakes, useOuttakeLoads, type OuttakeLoads } from './useOuttakeLoads';
 
 const SAVE_FAILED = 'Can not save work data to sever';
+const takeOutNotUpdated = (batchId: string) =>
+  `The outtake is saved, but the take-out of batch ${batchId} could not be updated`;
 
 type FormAction = { change: Partial<OuttakeForm> } | { errors: Partial<OuttakeErrors> };
 
@@ -118,7 +121,10 @@ function OuttakeFormView({
       dispatch({ errors: verdict.errors });
       return;
     }
-    if (!user) return;
+    if (!user) {
+      sayWorkerUnknown(store);
+      return;
+    }
     let earlierOuttakes = loads.earlierOuttakes ?? recount.current;
     if (earlierOuttakes === null) {
       // Never "0" for a car that may have outtakes: the loading check finds the latest by it.
@@ -154,19 +160,23 @@ function OuttakeFormView({
       navigateTo(navigation, 'Home');
       return;
     }
-    let takeOut: Awaited<ReturnType<typeof getTakeOutBatch>> | undefined;
+    // The work is saved whatever follows; a take-out left un-updated is told, not kept quiet.
+    const notUpdated = () => showAlert('Error', takeOutNotUpdated(batchId));
+    let takeOut: Awaited<ReturnType<typeof getTakeOutBatch>>;
     try {
       takeOut = await getTakeOutBatch(batchId);
     } catch {
-      takeOut = undefined;
+      navigateTo(navigation, 'Home');
+      notUpdated();
+      return;
     }
-    if (takeOut === undefined || isNoValue(takeOut) || !takeOut) {
+    if (isNoValue(takeOut) || !takeOut) {
       navigateTo(navigation, 'Home');
       return;
     }
     const times = takeOutTimes(takeOut.vehicles);
     navigateTo(navigation, 'Completed', { isOuttake: true, batchId, stockId });
-    postUpdateTakeOut(batchId, { is_completed: true, times }).catch(() => undefined);
+    postUpdateTakeOut(batchId, { is_completed: true, times }).catch(notUpdated);
   });
 
   const outtakeLines = loads.workLines.filter((l) => l.name === WorkLineName.OUTTAKE);

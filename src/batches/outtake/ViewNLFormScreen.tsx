@@ -8,7 +8,9 @@ import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useHeaderBackArrow } from '../../shared/navigation/useLeaveGuard';
 import { useRequest } from '../../shared/query';
 import { convertWHD } from '../../shared/rules';
+import { failureMessage } from '../../shared/tellFailure';
 import { color, spacing } from '../../shared/theme';
+import { RetryBlock } from '../../shared/widgets/RetryBlock';
 import { DefectDiagram } from '../intake/DefectDiagram';
 
 /** A value as the page shows it: numbers as decimals, what the car lacks as an empty text. */
@@ -44,7 +46,8 @@ export function ViewNLFormScreen({ route, navigation }: ScreenProps<'ViewNLForm'
   const { stockId } = route.params;
   // Back to the outtake form, whose answers wait below.
   useHeaderBackArrow(() => navigation.goBack());
-  // A failed or empty answer leaves the page bare, without a message.
+  // An empty answer leaves the page bare; a failed one says so above it, so the empty values
+  // are not read as the car's.
   const answer = useRequest(() => getCar(stockId), [stockId]);
   const car: Partial<Car> =
     typeof answer.data === 'object' && answer.data !== null ? answer.data : {};
@@ -56,6 +59,12 @@ export function ViewNLFormScreen({ route, navigation }: ScreenProps<'ViewNLForm'
         <Text style={styles.stockId}>{stockId}</Text>
         <Text>{`${eachWordCapital(car.make)} ${eachWordCapital(car.model)}`}</Text>
       </View>
+      {answer.error ? (
+        <RetryBlock
+          text={failureMessage(answer.error, 'Cannot get car data')}
+          onRetry={answer.refresh}
+        />
+      ) : null}
       <Block title="Tyres">
         <Row title="Tyres" value={shown(car.tyreType)} />
         <Row title="W/H/D" value={convertWHD(car) ?? ''} />

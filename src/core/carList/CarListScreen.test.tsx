@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 
 import { navigationRef } from '../../app/testHooks';
 import type { Car } from '../../shared/car/types';
+import { alertQueue } from '../../shared/platform/alert';
 import { vehicleOrigin } from '../../shared/scanning/state';
 import { renderScreen, resetDevice, wireFakeBackend, type FakeBackend } from '../../test/harness';
 
@@ -135,6 +136,16 @@ describe('CarList', () => {
       expect(store.get(vehicleOrigin)).toBeNull();
     },
   );
+
+  it('says why a car pressed while the worker is not known opens nothing', async () => {
+    backend.addFault({ method: 'GET', path: '/api/me', status: 500 });
+    await renderScreen('CarList', undefined, { user: 'intake', real: ['CarList'] });
+    fireEvent.press(await screen.findByText('Skoda Octavia 2.0 TDI Style'));
+    expect(alertQueue.get().map((a) => [a.title, a.message])).toEqual([
+      ['Error', 'Cannot get user data'],
+    ]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CarList');
+  });
 
   it('opens "Batch View" for a batch on the Intake line, without opening the car', async () => {
     await openCarList('intake');

@@ -1,9 +1,10 @@
-import { useSetAtom } from 'jotai';
+import { useSetAtom, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useUserInfo } from '../../shared/base/hooks';
+import { sayWorkerUnknown } from '../../shared/base/workerUnknown';
 import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useCachedQuery } from '../../shared/query';
@@ -21,6 +22,7 @@ import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
 /** Finds a car without scanning it: pages of ten, filtered by a keyword as it is typed. */
 export function CarListScreen({ navigation }: ScreenProps<'CarList'>) {
   const ready = useAfterTransition();
+  const store = useStore();
   const { user } = useUserInfo();
   const setVehicleOrigin = useSetAtom(vehicleOrigin);
   const [condition, setCondition] = useState<CarListCondition>(FIRST_CAR_LIST_CONDITION);
@@ -28,13 +30,17 @@ export function CarListScreen({ navigation }: ScreenProps<'CarList'>) {
 
   const onOpen = useCallback(
     (car: Car) => {
-      if (!user) return;
+      // No worker, no line to open the car on: say so rather than do nothing.
+      if (!user) {
+        sayWorkerUnknown(store);
+        return;
+      }
       setVehicleOrigin(null);
       navigateTo(navigation, getScreenNamePrepare(user.work_line.name), {
         stockId: car.stockNumber,
       });
     },
-    [navigation, setVehicleOrigin, user],
+    [navigation, setVehicleOrigin, store, user],
   );
 
   const onBatch = useCallback(

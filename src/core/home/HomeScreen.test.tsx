@@ -5,12 +5,15 @@ import { TextInput } from 'react-native';
 
 import { navigationRef } from '../../app/testHooks';
 import { auth } from '../../shared/base/state';
+import { lastCar } from '../../shared/car/state';
 import type { Store } from '../../shared/base/store';
 import { i18n } from '../../i18n';
+import { alertQueue } from '../../shared/platform/alert';
 import { fakeDataWedge } from '../../shared/platform/dataWedge.web';
 import { secureStore } from '../../shared/platform/secureStore';
 import { vehicleOrigin } from '../../shared/scanning/state';
 import { alterWorkLineIdState } from '../../shared/work/state';
+import { setConnected } from '../../test/fakeNetwork';
 import {
   advance,
   front,
@@ -61,6 +64,8 @@ async function backHome() {
 }
 
 const HOME = { name: 'Home', params: {} };
+
+const alerts = () => alertQueue.get().map((a) => [a.title, a.message]);
 
 const ALL_BUTTONS = [
   'Set Team',
@@ -130,6 +135,19 @@ describe('Home buttons by line', () => {
     if (fails) backend.addFault({ path: '/api/users/*', status: 500 });
     await openHome(username);
     expect(screen.getByText('N/A')).toBeTruthy();
+  });
+
+  it('shows "N/A" once a refresh of the last car fails, not the older car', async () => {
+    await openHome('intake');
+    expect(screen.getByText('Toyota Corolla')).toBeTruthy();
+    backend.addFault({ path: '/api/users/*', status: 500, times: 1 });
+    act(() => store.set(lastCar));
+    await advance(0);
+    expect(screen.getByText('N/A')).toBeTruthy();
+    expect(screen.queryByText('Toyota Corolla')).toBeNull();
+    // Asked again behind the failure while Home shows it.
+    await advance(5000);
+    expect(screen.getByText('Toyota Corolla')).toBeTruthy();
   });
 
   it('keeps "Scan QR" disabled until the scanner status is known', async () => {
@@ -337,6 +355,17 @@ describe('Home team and storage', () => {
     expect(front().name).toBe('Work Line Start');
   });
 
+  it('says so when the device refuses to clear the team, which stays', async () => {
+    await AsyncStorage.setItem('team', JSON.stringify(['20']));
+    await openHome('wetwash', 'ENABLED');
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('storage full'));
+    await press('Assist Support');
+    await press('OK');
+    expect(alerts()).toEqual([['Error', 'The team could not be cleared on this device']]);
+    expect(store.get(auth).team).toEqual(['20']);
+    expect(screen.getByText('Edit Team')).toBeTruthy();
+  });
+
   it('"Set Team" opens the team screen', async () => {
     await openHome('polishing');
     await press('Set Team');
@@ -425,15 +454,21 @@ describe('Home last car', () => {
     expect(front()).toEqual({ name: 'Work Line Start', params: { stockId: 'TVK1005' } });
   });
 
-  it('Outtake: a failed check keeps Home as it was', async () => {
-    backend.state.lastCars.set(15, 'TVK1005');
-    backend.addFault({ method: 'GET', path: '/api/works', status: 500 });
-    await openHome('outtake');
-    await press('Audi A4');
-    expect(front()).toEqual(HOME);
-    expect(screen.getByText('Audi A4')).toBeTruthy();
-    expect(screen.queryByText('Outtake has been completed')).toBeNull();
-  });
+  test.each([
+    ['a server error', { status: 500 }, 'Cannot get work data of vehicle'],
+    ['no answer', { network: true }, 'Cannot connect to server'],
+  ])(
+    'Outtake: a check that gets %s keeps Home as it was and says so',
+    async (_, fault, message) => {
+      backend.state.lastCars.set(15, 'TVK1005');
+      backend.addFault({ method: 'GET', path: '/api/works', ...fault });
+      await openHome('outtake');
+      await press('Audi A4');
+      expect(front()).toEqual(HOME);
+      expect(screen.getByText('Audi A4')).toBeTruthy();
+      expect(alerts()).toEqual([['Error', message]]);
+    },
+  );
 });
 
 describe('Home on the Sales line', () => {
@@ -464,11 +499,12 @@ describe('Home before the worker is known', () => {
     params: { stockId: 'TVK1001', taskName: 'Intake', optionName: '' },
   };
 
-  it('a trigger-key scan while the user is fetched opens nothing; once known, it works', async () => {
+  it('a trigger-key scan while the user is fetched says so and opens nothing; once known, it works', async () => {
     await openHomeWaitingForUser('ENABLED');
     store.set(alterWorkLineIdState, 6);
     await scan('TVK1001');
     expect(front()).toEqual(HOME);
+    expect(alerts()).toEqual([['Error', 'The user is still loading, please try again']]);
     expect(store.get(alterWorkLineIdState)).toBe(6);
 
     await advance(2000);
@@ -494,14 +530,57 @@ describe('Home before the worker is known', () => {
     expect(front()).toEqual(WORK_LINE_START);
   });
 
-  it('a scan opens nothing when the user could not be fetched', async () => {
-    backend.addFault({ method: 'GET', path: '/api/me', status: 500 });
+  it('a failed first read of the worker: what failed and "Retry", and a scan says why it opens nothing', async () => {
+    backend.addFault({ method: 'GET', path: '/api/me', status: 500, times: 1 });
     fakeDataWedge.answerWith({ status: 'ENABLED', version: '11.2.58' });
     await renderScreen('Home', undefined, { user: 'intake', store });
     await advance(700);
-    await screen.findByText('Search Car');
+    await screen.findByText('Cannot get user data');
+    // No line: neither its buttons nor a greeting without a name.
+    expect(screen.queryByText('Search Car')).toBeNull();
+    expect(screen.queryByText(/^Hello, /)).toBeNull();
+    expect(screen.getByText('Clear storage')).toBeTruthy();
+
     await scan('TVK1001');
     expect(front()).toEqual(HOME);
+    expect(alerts()).toEqual([['Error', 'Cannot get user data']]);
+    expect(carLookups()).toEqual([]);
+  });
+
+  it('asks for the worker again on its own; the scan then opens the car, with no new login', async () => {
+    backend.addFault({ method: 'GET', path: '/api/me', status: 500, times: 1 });
+    fakeDataWedge.answerWith({ status: 'ENABLED', version: '11.2.58' });
+    await renderScreen('Home', undefined, { user: 'intake', store });
+    await advance(700);
+    await screen.findByText('Cannot get user data');
+    await advance(5000);
+    await screen.findByText('Hello, Ina Intake!');
+    expect(screen.getByText('Incoming Batches')).toBeTruthy();
+    expect(backend.requests({ method: 'GET', path: '/api/me' })).toHaveLength(2);
+    expect(backend.requests({ method: 'POST', path: '/api/login/mobile' })).toEqual([]);
+    await scan('TVK1001');
+    expect(front()).toEqual(WORK_LINE_START);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['"Retry"', async () => fireEvent.press(screen.getByText('Retry'))],
+    [
+      'the device reconnecting',
+      async () =>
+        act(() => {
+          setConnected(false);
+          setConnected(true);
+        }),
+    ],
+  ])('asks for the worker again at once on %s', async (_case, again) => {
+    backend.addFault({ method: 'GET', path: '/api/me', network: true, times: 1 });
+    await renderScreen('Home', undefined, { user: 'intake', store });
+    await advance(700);
+    await screen.findByText('Cannot connect to server');
+    await again();
+    await advance(0);
+    await screen.findByText('Hello, Ina Intake!');
+    expect(backend.requests({ method: 'GET', path: '/api/me' })).toHaveLength(2);
   });
 });
 

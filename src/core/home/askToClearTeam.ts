@@ -1,4 +1,4 @@
-import { clearTeam } from '../../shared/base/actions';
+import { TEAM_NOT_CLEARED, clearTeam } from '../../shared/base/actions';
 import type { Store } from '../../shared/base/store';
 import { showAlert } from '../../shared/platform/alert';
 import { showToast } from '../../shared/platform/toast';
@@ -16,6 +16,8 @@ export function askToClearTeam(store: Store, t: (key: string) => string): void {
         void (async () => {
           if (await clearTeam(store)) {
             showToast(t('Team cleared, Please rescan Assist support or Photo team'));
+          } else {
+            showAlert('Error', TEAM_NOT_CLEARED);
           }
         })();
       },

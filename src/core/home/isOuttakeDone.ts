@@ -3,19 +3,15 @@ import { WorkLineName } from '../../shared/enums';
 import { getWorks } from '../../shared/work/api';
 
 /**
- * Whether the car already has an outtake work; null when the check could not tell
- * (a failure or the end of the login).
+ * Whether the car already has an outtake work; null when the login has ended (a 401). A failed
+ * request rejects, for the caller to tell.
  */
 export async function isOuttakeDone(stockId: string): Promise<boolean | null> {
-  try {
-    const works = await getWorks({
-      stockId,
-      workLineName: WorkLineName.OUTTAKE,
-      isNullDescriptions: 1,
-    });
-    if (isNoValue(works)) return null;
-    return Array.isArray(works) && works.length > 0;
-  } catch {
-    return null;
-  }
+  const works = await getWorks({
+    stockId,
+    workLineName: WorkLineName.OUTTAKE,
+    isNullDescriptions: 1,
+  });
+  if (isNoValue(works)) return null;
+  return Array.isArray(works) && works.length > 0;
 }

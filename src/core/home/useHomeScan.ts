@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useSetAtom } from 'jotai';
+import { useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import type { User } from '../../shared/base/types';
+import { sayWorkerUnknown } from '../../shared/base/workerUnknown';
 import { WorkLineName } from '../../shared/enums';
 import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { AppNavigation, ScanRoute } from '../../shared/navigation/routeTable';
@@ -27,10 +28,11 @@ export interface HomeScan {
 /**
  * Home's scan routing: each new result opens its route for the scanned car. The target route
  * and the option name stay until a button sets them again, so a later trigger-key scan goes
- * the same way. Without a known worker a scan has no line to go to: it is dropped.
+ * the same way. Without a known worker a scan has no line to go to: it says so.
  */
 export function useHomeScan(user: User | null): HomeScan {
   const navigation = useNavigation<AppNavigation>();
+  const store = useStore();
   const setAlterWorkLineId = useSetAtom(alterWorkLineIdState);
   const scan = useScan();
   const { scanResult, dataWedgeEnabled, startScan, fallbackScanned, closeFallbackScan } = scan;
@@ -46,7 +48,10 @@ export function useHomeScan(user: User | null): HomeScan {
   useEffect(() => {
     if (!scanResult || handled.current === scanResult) return;
     handled.current = scanResult;
-    if (!user) return;
+    if (!user) {
+      sayWorkerUnknown(store);
+      return;
+    }
     setAlterWorkLineId(() => null);
     if (isSales) return;
     const stockId = getStockIdFromScanResult(scanResult);
@@ -67,6 +72,7 @@ export function useHomeScan(user: User | null): HomeScan {
     optionName,
     navigation,
     setAlterWorkLineId,
+    store,
   ]);
 
   const scanFor = (route: ScanRoute, option?: string) => {

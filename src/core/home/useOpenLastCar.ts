@@ -8,6 +8,7 @@ import type { AppNavigation } from '../../shared/navigation/routeTable';
 import { showAlert } from '../../shared/platform/alert';
 import { getScreenNamePrepare } from '../../shared/rules';
 import { vehicleOrigin } from '../../shared/scanning/state';
+import { tellFailure } from '../../shared/tellFailure';
 import { useSubmit } from '../../shared/useSubmit';
 import { isOuttakeDone } from './isOuttakeDone';
 
@@ -19,8 +20,14 @@ export function useOpenLastCar(lineName: string): { open: (car: Car) => void; bu
   const setVehicleOrigin = useSetAtom(vehicleOrigin);
 
   const [checkOuttake, busy] = useSubmit(async (stockId: string) => {
-    const done = await isOuttakeDone(stockId);
-    // A failed check keeps Home as it was.
+    let done: boolean | null;
+    try {
+      done = await isOuttakeDone(stockId);
+    } catch (error) {
+      // Home stays as it was, and the worker knows the press was taken.
+      tellFailure(error, 'Cannot get work data of vehicle');
+      return;
+    }
     if (done === null) return;
     if (done) showAlert('Outtake has been completed');
     else navigateTo(navigation, getScreenNamePrepare(OUTTAKE), { stockId });

@@ -26,6 +26,7 @@ import { useMounted } from '../../shared/useMounted';
 import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
+import { WorkerUnknownView } from '../../shared/widgets/WorkerUnknownView';
 import type { WorkRecord } from '../../shared/work/types';
 import { useWorkLineList } from '../../shared/workLines';
 import { keepWork } from '../../shared/work/keptWorks';
@@ -65,7 +66,8 @@ export function TimeTracking() {
   const car = useCarDetail(stockId ?? '');
 
   if (car.error) return <MessageError stockId={stockId ?? ''} />;
-  if (!user || car.loading || !car.data) return <LoadingView />;
+  if (!user) return <WorkerUnknownView />;
+  if (car.loading || !car.data) return <LoadingView />;
   return <TimeTrackingView stockId={stockId} taskName={taskName} user={user} car={car.data} />;
 }
 

@@ -80,7 +80,7 @@ describe('user menu', () => {
     expect(i18n.language).toBe('lt');
   });
 
-  it('changes nothing when the language cannot be stored', async () => {
+  it('changes nothing and says so when the language cannot be stored', async () => {
     const { store } = await loginAs('intake');
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('storage full'));
     const menu = await openMenu();
@@ -89,6 +89,10 @@ describe('user menu', () => {
     await act(async () => {});
     expect(store.get(auth).lang).toBe('en');
     expect(i18n.language).toBe('en');
+    expect(
+      within(screen.getByTestId('alert')).getByText('The language could not be saved'),
+    ).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('alert')).getByText('OK'));
     expect(headerTitles()).toContain('Home');
     expect((await openMenu()).getByText('English')).toBeTruthy();
   });
@@ -157,7 +161,7 @@ describe('user menu', () => {
     expect(headerTitles()).toEqual(['Home']);
   });
 
-  it('clears the cover and keeps the old line, silently, when the switch is refused', async () => {
+  it('clears the cover, keeps the old line and says so when the switch is refused', async () => {
     const { backend, store } = await loginAs('carspecs');
     backend.addFault({
       method: 'PUT',
@@ -173,7 +177,24 @@ describe('user menu', () => {
     expect(menu.getByText('Car Specs')).toBeTruthy();
     expect(menu.queryByText('Intake')).toBeNull();
     expect(backend.requests({ path: '/api/me' })).toHaveLength(1);
-    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(
+      within(screen.getByTestId('alert')).getByText('The work line could not be changed'),
+    ).toBeTruthy();
+  });
+
+  it('says the server cannot be reached when the switch gets no answer', async () => {
+    const { backend, store } = await loginAs('carspecs');
+    backend.addFault({
+      method: 'PUT',
+      path: '/api/users/4/assign-work-line-yourself',
+      network: true,
+    });
+    const menu = await openMenu();
+    fireEvent.press(await menu.findByLabelText('Work line'));
+    fireEvent.press(menu.getByText('Intake'));
+    await waitFor(() => expect(store.get(auth).isRefreshUser).toBe(false));
+    expect(within(screen.getByTestId('alert')).getByText('Cannot connect to server')).toBeTruthy();
+    expect(menu.getByText('Car Specs')).toBeTruthy();
   });
 
   it('takes an empty answer as success, and alerts when the worker is still on the old line', async () => {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { chooseLanguage } from '../../shared/base/actions';
 import { auth } from '../../shared/base/state';
 import type { Language } from '../../i18n';
+import { showAlert } from '../../shared/platform/alert';
 import { ChoiceSelect, type ChoiceOption } from '../../shared/widgets/ChoiceSelect';
 
 const LANGUAGE_OPTIONS: ChoiceOption[] = [
@@ -17,9 +18,12 @@ export function LanguageSelect({ onChosen }: { onChosen: () => void }) {
   const store = useStore();
   const { lang } = useAtomValue(auth);
 
-  const pickLanguage = (value: string) => {
+  const pickLanguage = async (value: string) => {
     onChosen();
-    void chooseLanguage(store, value as Language);
+    // The device refused it: the old language stays, and the worker should know why.
+    if (!(await chooseLanguage(store, value as Language))) {
+      showAlert('Error', 'The language could not be saved');
+    }
   };
 
   return (
@@ -29,7 +33,7 @@ export function LanguageSelect({ onChosen }: { onChosen: () => void }) {
       placeholder={t('Choose Language')}
       value={lang || 'en'}
       options={LANGUAGE_OPTIONS}
-      onChange={pickLanguage}
+      onChange={(value) => void pickLanguage(value)}
     />
   );
 }

@@ -10,9 +10,12 @@ import type { AppNavigation } from '../../shared/navigation/navigateTo';
 import type { AppRoute, RouteName } from '../../shared/navigation/routeTable';
 import { showAlert } from '../../shared/platform/alert';
 import { dataOf } from '../../shared/query';
+import { tellFailure } from '../../shared/tellFailure';
 import { useSubmit } from '../../shared/useSubmit';
 import { refreshWorkLineListFor } from '../../shared/workLines';
 import { putAssignWorkLineYourself } from '../accountApi';
+
+const NOT_CHANGED = 'The work line could not be changed';
 
 export interface WorkLineSwitch {
   /** The line shown as chosen: the one being switched to, else the worker's own. */
@@ -48,14 +51,17 @@ export function useWorkLineSwitch(onChangeSuccess: () => void): WorkLineSwitch {
     const fail = (message: boolean) => {
       setPending(null);
       setAuth((a) => ({ ...a, isRefreshUser: false }));
-      if (message) showAlert('Error', 'The work line could not be changed');
+      if (message) showAlert('Error', NOT_CHANGED);
     };
 
     try {
       const answer = await putAssignWorkLineYourself(id, value);
+      // A 401 has ended the login: Login says enough.
       if (isNoValue(answer)) return fail(false);
-    } catch {
-      return fail(false);
+    } catch (error) {
+      fail(false);
+      tellFailure(error, NOT_CHANGED);
+      return;
     }
     // Any success counts, an empty body too: ask for the worker again.
     store.set(userInfo);

@@ -53,14 +53,14 @@ describe('Diagnostics Mechanical Review', () => {
     });
   });
 
-  it('sends the worker back from a failed works read, and keeps that answer for the run', async () => {
+  it('sends the worker back from a failed works read; the next opening asks again', async () => {
     backend.addFault({ path: '/api/works', status: 500, times: 1 });
     await openMechanicalReview('TVK3001');
     await sentBackWith('Cannot get works data');
     await act(async () => {});
     await openRoute('Diagnostics Mechanical Review', { stockId: 'TVK3001' });
-    await sentBackWith('Cannot get works data');
-    expect(backend.requests({ path: '/api/works' })).toHaveLength(1);
+    expect(await screen.findAllByRole('button', { name: /^Detail / })).toHaveLength(2);
+    expect(backend.requests({ path: '/api/works' })).toHaveLength(2);
   });
 
   it('lists the entries of the first work with their parts and opens each detail in order', async () => {

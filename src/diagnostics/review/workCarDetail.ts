@@ -23,6 +23,8 @@ export const getWorkCarDetail = cachedQueryFamily<WorkCarDetailKey, WorkCarDetai
       return { errorWork };
     }
   },
+  // A failure is no answer to keep: once nobody shows it, the next opening asks again.
+  { keep: (detail) => 'work' in detail },
 );
 
 /** The task entries of a work whose payload lists them; any other payload lists none. */

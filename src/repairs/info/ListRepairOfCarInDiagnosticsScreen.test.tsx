@@ -233,7 +233,7 @@ describe('List of repairs in diagnostics', () => {
     expect(backend.requests({ method: 'GET', path: '/api/repairs' })).toHaveLength(2);
   });
 
-  test('a failed decisions request empties the decisions', async () => {
+  test('a failed decisions request empties the decisions and says so', async () => {
     const { backend } = await openList(DECIDED_CAR);
     backend.addFault({
       path: `/api/car-diagnostics/${DECIDED_CAR}/do-not-repair-tasks`,
@@ -243,7 +243,7 @@ describe('List of repairs in diagnostics', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(await screen.findByText('( Empty )')).toBeTruthy();
-    expect(alerts()).toEqual([]);
+    expect(alerts()).toEqual([['Error', 'Cannot get the do not repair tasks of vehicle']]);
   });
 
   test('both requests failing still ends the loading', async () => {

@@ -6,10 +6,12 @@ import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
+import { sayWorkerUnknown } from '../../shared/base/workerUnknown';
 import { CarInfoHeadingWrapper } from '../../shared/car/CarInfoHeadingWrapper';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
 import { showAlert } from '../../shared/platform/alert';
+import { tellFailure } from '../../shared/tellFailure';
 import { listAnswer } from '../../shared/query';
 import type { DoNotRepairTask, RepairRecord } from '../../shared/records';
 import { capitalizeConstant } from '../../shared/rules';
@@ -75,6 +77,8 @@ export function ListRepairOfCarInDiagnosticsScreen({
       pending -= 1;
       if (succeeded || pending === 0) setAnswered(true);
     };
+    let repairsFailed = false;
+    let decisionsFailure: unknown = null;
     const loadRepairs = async () => {
       try {
         // A removal still out lands first, so the list never shows it undone.
@@ -84,6 +88,7 @@ export function ListRepairOfCarInDiagnosticsScreen({
         if (!isNoValue(answer)) store.set(loadedCarRepairs, stockId, answer);
         settle(!isNoValue(answer));
       } catch {
+        repairsFailed = true;
         if (!isCurrent()) return;
         showAlert('Error', 'Cannot connect to server');
         settle(false);
@@ -95,13 +100,18 @@ export function ListRepairOfCarInDiagnosticsScreen({
         if (!isCurrent()) return;
         if (!isNoValue(answer)) setDecisions(answer);
         settle(!isNoValue(answer));
-      } catch {
+      } catch (error) {
+        decisionsFailure = error ?? new Error('The request failed');
         if (!isCurrent()) return;
         setDecisions([]);
         settle(false);
       }
     };
     await Promise.all([loadRepairs(), loadDecisions()]);
+    // No decisions shown must not read as none taken; one alert when both failed.
+    if (decisionsFailure !== null && !repairsFailed && isCurrent()) {
+      tellFailure(decisionsFailure, 'Cannot get the do not repair tasks of vehicle');
+    }
   }, [mounted, setDecisions, stockId, store]);
 
   useEffect(() => {
@@ -118,7 +128,10 @@ export function ListRepairOfCarInDiagnosticsScreen({
       {
         text: 'OK',
         onPress: () => {
-          if (!user) return;
+          if (!user) {
+            sayWorkerUnknown(store);
+            return;
+          }
           const loaded = store.get(carRepairs(stockId)) ?? [];
           void removeRepair(store, stockId, loaded, repair, user);
         },

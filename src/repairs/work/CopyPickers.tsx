@@ -8,7 +8,8 @@ import { ActivityIndicator, Checkbox, Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import type { RepairRecord } from '../../shared/records';
-import { spacing } from '../../shared/theme';
+import { failureMessage } from '../../shared/tellFailure';
+import { color, spacing } from '../../shared/theme';
 import { useMounted } from '../../shared/useMounted';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { AppInput } from '../../shared/widgets/AppInput';
@@ -76,45 +77,67 @@ function Choice({
   );
 }
 
-/** A loaded offer: "Refresh", then the spinner while it loads, "(Empty)" or the entries. */
+/**
+ * A loaded offer: "Refresh", then the spinner while it loads, what failed, "(Empty)" or the
+ * entries. A failed load is told in place of the offer: "(Empty)" would read as no other car.
+ */
 function LoadedOffer({
   loading,
+  failure,
   refresh,
   empty,
   children,
 }: {
   loading: boolean;
+  failure: string | null;
   refresh: () => void;
   empty: boolean;
   children: ReactNode;
 }) {
+  let body: ReactNode = children;
+  if (loading) body = <ActivityIndicator accessibilityLabel="Loading" />;
+  else if (failure !== null) body = <Text style={styles.failed}>{failure}</Text>;
+  else if (empty) body = <Empty />;
   return (
     <>
       <AppButton variant="white" onPress={refresh} isDisabled={loading} style={styles.refresh}>
         Refresh
       </AppButton>
-      {loading ? <ActivityIndicator accessibilityLabel="Loading" /> : empty ? <Empty /> : children}
+      {body}
     </>
   );
 }
 
-/** Loads an offer when shown and on "Refresh"; the latest load alone may answer. */
-function useOffer<T>(load: () => Promise<T>) {
+/**
+ * Loads an offer when shown and on "Refresh"; the latest load alone may answer. `load` throws
+ * on a failed request, which the offer then tells.
+ */
+function useOffer(load: () => Promise<void>, refused: string) {
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const asks = useRef(0);
   const ask = useCallback(() => {
     const mine = ++asks.current;
-    void load().finally(() => {
-      if (mounted() && mine === asks.current) setLoading(false);
-    });
-  }, [load, mounted]);
+    load()
+      .then(
+        () => {
+          if (mounted() && mine === asks.current) setFailure(null);
+        },
+        (error: unknown) => {
+          if (mounted() && mine === asks.current) setFailure(failureMessage(error, refused));
+        },
+      )
+      .finally(() => {
+        if (mounted() && mine === asks.current) setLoading(false);
+      });
+  }, [load, mounted, refused]);
   useEffect(() => ask(), [ask]);
   const refresh = () => {
     setLoading(true);
     ask();
   };
-  return { loading, refresh };
+  return { loading, failure, refresh };
 }
 
 export interface AddMoreCarsButtonProps extends PickerProps {
@@ -138,17 +161,17 @@ export function AddMoreCarsButton({
     try {
       const answer = await getCarsWithSameTask(repair.id, subTaskName);
       if (!isNoValue(answer) && Array.isArray(answer)) next = answer.map(String);
-    } catch {
+    } finally {
       // A failed load offers nothing.
+      if (mounted()) setOffer(next);
     }
-    if (mounted()) setOffer(next);
   }, [mounted, repair.id, subTaskName]);
-  const { loading, refresh } = useOffer(load);
+  const { loading, failure, refresh } = useOffer(load, 'Cannot get cars with the same task');
   const shown = offer.filter((id) => id.toLowerCase().includes(filter.toLowerCase()));
 
   return (
     <PickerButton title="Add more cars" count={value.length}>
-      <LoadedOffer loading={loading} refresh={refresh} empty={offer.length === 0}>
+      <LoadedOffer loading={loading} failure={failure} refresh={refresh} empty={offer.length === 0}>
         <View style={styles.search}>
           <AppInput
             dense
@@ -235,19 +258,16 @@ export function AddMoreTasksButton({ repair, value, onChange }: AddMoreTasksButt
   const setOffered = useSetAtom(carRepairsHavePaintSubTask(repair.id));
   const offered = useAtomValue(carRepairsHavePaintSubTask(repair.id));
   const load = useCallback(async () => {
-    try {
-      const answer = await getRepairsHavePaintSubTask(repair.id);
-      if (!isNoValue(answer) && Array.isArray(answer)) setOffered(answer);
-    } catch {
-      // A failed load keeps the former offer.
-    }
+    // A failed load keeps the former offer, shown only once a load succeeds again.
+    const answer = await getRepairsHavePaintSubTask(repair.id);
+    if (!isNoValue(answer) && Array.isArray(answer)) setOffered(answer);
   }, [repair.id, setOffered]);
-  const { loading, refresh } = useOffer(load);
+  const { loading, failure, refresh } = useOffer(load, 'Cannot get paint tasks');
   const offer = offered.filter((task) => !hasPaintTime(task));
 
   return (
     <PickerButton title="Add more tasks" count={value.length}>
-      <LoadedOffer loading={loading} refresh={refresh} empty={offer.length === 0}>
+      <LoadedOffer loading={loading} failure={failure} refresh={refresh} empty={offer.length === 0}>
         {offer.map((task) => (
           <Choice
             key={task.id}
@@ -270,6 +290,7 @@ export function AddMoreTasksButton({ repair, value, onChange }: AddMoreTasksButt
 
 const styles = StyleSheet.create({
   empty: { fontWeight: 'bold', textAlign: 'center' },
+  failed: { color: color('error.40'), textAlign: 'center' },
   choice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   label: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
   search: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

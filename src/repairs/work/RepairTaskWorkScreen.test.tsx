@@ -277,6 +277,29 @@ describe('copying finished work', () => {
     ]);
   });
 
+  test.each([
+    ['a server error', { status: 500 }, 'Cannot get cars with the same task'],
+    ['no answer', { network: true }, 'Cannot connect to server'],
+  ])(
+    'a cars offer that gets %s says so in place of "(Empty)"; "Refresh" brings it',
+    async (_, fault, message) => {
+      const backend = wireFakeBackend();
+      backend.addFault({
+        method: 'GET',
+        path: `/api/repairs/${WorkRepairId.DOOR_PANEL}/cars-with-same-task`,
+        times: 1,
+        ...fault,
+      });
+      await openTask('2. Repair door panel', backend);
+      press('Add more cars');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText('(Empty)')).toBeNull();
+      press('Refresh');
+      expect(await screen.findByText('AB123')).toBeTruthy();
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
   test('a failed copy to other cars says "Error" once and posts no work', async () => {
     const backend = wireFakeBackend();
     backend.addFault({

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useUserInfo } from '../../shared/base/hooks';
+import { sayWorkerUnknown } from '../../shared/base/workerUnknown';
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { RepairType, ReviewType } from '../../shared/enums';
 import type { AppNavigation, ScreenProps } from '../../shared/navigation/routeTable';
@@ -158,7 +159,10 @@ export function RepairTaskWorkScreen({ route, navigation }: ScreenProps<'Repair 
   };
 
   const save = (overrides: Partial<TaskForm> = {}) => {
-    if (!user) return;
+    if (!user) {
+      sayWorkerUnknown(store);
+      return;
+    }
     void saveTaskProgress({
       store,
       user,

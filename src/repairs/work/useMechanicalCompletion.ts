@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isNoValue, type ApiResult } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
+import { sayWorkerUnknown } from '../../shared/base/workerUnknown';
 import type { Store } from '../../shared/base/store';
 import {
   getVehicleAcRecharge,
@@ -182,9 +183,13 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
   ]);
 
   const finish = useCallback(async () => {
+    if (!user) {
+      sayWorkerUnknown(store);
+      return;
+    }
     // Only the repairs loaded for this car are completed; before they are, there is nothing to do.
     const loadedHere = store.get(carRepairs(stockId));
-    if (!user || !loadedHere) return;
+    if (!loadedHere) return;
     const timer = timerOf(store.get(repairTimer), stockId).segments;
     const ticked = store.get(mechanicalRepairIds);
     const values = readFluids(store);

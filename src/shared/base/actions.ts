@@ -8,6 +8,10 @@ import type { Store } from './store';
 // Each action writes the device first and the atom after: what the screens show is never
 // ahead of what survives a restart. A failed device write leaves everything as it was.
 
+/** What the worker is told when the device refuses a team write. */
+export const TEAM_NOT_SAVED = 'The team could not be saved on this device';
+export const TEAM_NOT_CLEARED = 'The team could not be cleared on this device';
+
 /** Keeps the chosen co-workers; false when storage refused them. */
 export async function saveTeam(store: Store, ids: readonly string[]): Promise<boolean> {
   const team = [...ids];

@@ -165,7 +165,7 @@ it('a 401 clears only the token in memory', async () => {
 });
 
 describe('current worker', () => {
-  it('keeps the last confirmed worker when a refresh fails, and forgets them at the next login', async () => {
+  it('shows no worker after a failed refresh, never the older one, and asks again at the next login', async () => {
     const backend = wireFakeBackend();
     backend.state.tokens.set('tok', 1);
     const remove = installAuthHooks(apiClient, {
@@ -179,16 +179,17 @@ describe('current worker', () => {
       await new Promise((r) => setTimeout(r, 0));
       return store.get(currentUser);
     };
-    store.sub(currentUser, () => undefined);
+    const leave = store.sub(currentUser, () => undefined);
     expect((await settle()).data?.name).toBe('Ina Intake');
-    backend.addFault({ path: '/api/me', network: true });
+    backend.addFault({ path: '/api/me', network: true, times: 2 });
     store.set(userInfo);
-    expect(await settle()).toMatchObject({
-      error: expect.anything(),
-      data: { name: 'Ina Intake' },
-    });
+    expect(await settle()).toMatchObject({ error: expect.anything(), data: null });
     completeLogin(store, 'tok');
     expect(await settle()).toMatchObject({ error: expect.anything(), data: null });
+    completeLogin(store, 'tok');
+    expect(await settle()).toMatchObject({ error: null, data: { name: 'Ina Intake' } });
+    expect(backend.requests({ path: '/api/me' })).toHaveLength(4);
+    leave();
     remove();
   });
 });

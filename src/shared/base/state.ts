@@ -24,8 +24,9 @@ export const keptWorksRead = atom(true);
 keptWorksRead.debugLabel = 'tvk.auth.works.read';
 
 /**
- * The current worker. A failed refresh keeps showing the worker as last confirmed (their line,
- * their name); a 401 shows nobody. `store.set(userInfo, 'reset')` forgets the last one.
+ * The current worker. A refresh shows the worker as last confirmed until it is answered; a failed
+ * one or a 401 shows nobody (the back end may have moved them), and a failure on screen is asked
+ * again until it is answered. `store.set(userInfo, 'reset')` forgets the last one.
  */
 export const userInfo = cachedQuery<User>('tvk.userInfo', () => getMe());
 

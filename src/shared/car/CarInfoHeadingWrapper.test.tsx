@@ -26,7 +26,8 @@ import {
 } from '../../test/harness';
 import { color, theme } from '../theme';
 import { CarInfoHeadingWrapper, type CarInfoHeadingWrapperProps } from './CarInfoHeadingWrapper';
-import { useCarDetail } from './carDetail';
+import { carLocation } from '../location/state';
+import { useCarDetail, vehicleOverview } from './carDetail';
 import { MessageError } from './MessageError';
 
 type HeadingOptions = Omit<CarInfoHeadingWrapperProps, 'stockId'>;
@@ -57,7 +58,11 @@ function CarScreen({ route }: NativeStackScreenProps<ParamListBase>) {
 
 /** The start screen with the car screen of `stockId` opened on top of it. */
 async function openCar(stockId: string, options?: HeadingOptions, twice = false) {
-  await renderWidget(
+  await openCarWithStore(stockId, options, twice);
+}
+
+async function openCarWithStore(stockId: string, options?: HeadingOptions, twice = false) {
+  const view = await renderWidget(
     <NavigationContainer
       ref={navigation}
       initialState={{
@@ -75,6 +80,7 @@ async function openCar(stockId: string, options?: HeadingOptions, twice = false)
     </NavigationContainer>,
   );
   await act(async () => {});
+  return view;
 }
 
 let backend: FakeBackend;
@@ -255,6 +261,26 @@ describe('work-line status lines', () => {
     backend.addFault({ method: 'GET', path: '/api/vehicles/TVK1001/location', status: 500 });
     await openCar('TVK1001', withStatus);
     expect(await screen.findByText('Queue: Wet wash, Polishing')).toBeTruthy();
+  });
+});
+
+describe('status lines after a failed refresh', () => {
+  const withStatus = { showWorkLinesStatus: true };
+
+  it('show no queue once the status refresh fails, never the older one', async () => {
+    const { store } = await openCarWithStore('TVK1001', withStatus);
+    expect(await screen.findByText('Queue: Wet wash, Polishing')).toBeTruthy();
+    backend.addFault({ method: 'GET', path: '/api/cars/workline-status', status: 500 });
+    act(() => store.set(vehicleOverview(['TVK1001']), 'refresh'));
+    await waitFor(() => expect(screen.queryByText(/Queue/)).toBeNull());
+  });
+
+  it('drop "Outtake completed" once the location refresh fails', async () => {
+    const { store } = await openCarWithStore('TVK1006', withStatus);
+    expect(await screen.findByText('Outtake completed')).toBeTruthy();
+    backend.addFault({ method: 'GET', path: '/api/vehicles/TVK1006/location', status: 500 });
+    act(() => store.set(carLocation('TVK1006'), 'refresh'));
+    await waitFor(() => expect(screen.queryByText('Outtake completed')).toBeNull());
   });
 });
 

@@ -166,6 +166,23 @@ describe('CarLocationPanel', () => {
     expect(askedParts()).toBeGreaterThan(before[1]);
   });
 
+  it('a failed load at a later opening shows "(Unknown)" and no parts, never the older place', async () => {
+    const store = createStore();
+    backend.state.vehicleLocations.set('TVK1004', { location: 'Paintshop' });
+    backend.state.partsLocations.set('TVK1004', [
+      { id: 7, location: 'External service', partner } as PartsLocation,
+    ]);
+    const first = await showPanel('TVK1004', store);
+    await waitFor(() => expect(shownLines()).toContain('Part 1'));
+    expect(shownLines()).toContain('Car location: Paintshop');
+    first.unmount();
+
+    backend.addFault({ path: '/api/vehicles/TVK1004/location', status: 500 });
+    backend.addFault({ path: '/api/vehicles/TVK1004/parts-location', status: 500 });
+    await showPanel('TVK1004', store);
+    await waitFor(() => expect(shownLines()).toEqual(['Car location: (Unknown)']));
+  });
+
   it('keeps the movement under a key of its own; its failure is a value, not a throw', async () => {
     // Nothing drawn: the providers install the client's hooks for the store's reads.
     const { store } = await renderWidget(<></>);

@@ -7,7 +7,8 @@ export type QueryOutcome<T> =
 /**
  * What a screen shows of a read; it never suspends.
  * - `loading`: asked, and nothing to show yet.
- * - `data`: the last answer; it stays while a refresh runs and after a refresh fails.
+ * - `data`: the last answer; it stays while a refresh runs. A failed ask leaves none: an older
+ *   answer is never shown as if it were current.
  * - `error`: what the latest ask failed with (sort it with `problemOf`); null otherwise.
  * - `unauthorized`: the latest ask ended the login; there is no data then.
  */
@@ -39,7 +40,7 @@ export async function settle<T>(ask: () => Promise<ApiResult<T>>): Promise<Query
   }
 }
 
-/** The view of the latest outcome (null while it runs) beside the last answer. */
+/** The view of the latest outcome (null while it runs) beside the last good answer. */
 export function stateOf<T>(outcome: QueryOutcome<T> | null, last: LastAnswer<T>): QueryState<T> {
   if (outcome === null) {
     return last ? { data: last.value, loading: false, error: null, unauthorized: false } : LOADING;
@@ -48,18 +49,21 @@ export function stateOf<T>(outcome: QueryOutcome<T> | null, last: LastAnswer<T>)
     case 'done':
       return { data: outcome.data, loading: false, error: null, unauthorized: false };
     case 'failed':
-      return {
-        data: last?.value ?? null,
-        loading: false,
-        error: outcome.error,
-        unauthorized: false,
-      };
+      return failedState(outcome.error);
     case 'unauthorized':
       return { data: null, loading: false, error: null, unauthorized: true };
   }
 }
 
 export const loadingState = <T>(): QueryState<T> => LOADING;
+
+/** A failure on screen: nothing to show but what went wrong. */
+export const failedState = <T>(error: unknown): QueryState<T> => ({
+  data: null,
+  loading: false,
+  error,
+  unauthorized: false,
+});
 
 /** The data of an outcome, or null when it holds none. */
 export function dataOf<T>(outcome: QueryOutcome<T>): T | null {

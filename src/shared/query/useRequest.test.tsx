@@ -76,7 +76,7 @@ describe('useRequest', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it('tells a failure once and keeps the last answer through a refresh', async () => {
+  it('tells a failure once; the last answer stays while a refresh runs, never after it fails', async () => {
     const onError = jest.fn();
     const { result, answer, fail, asked } = renderRequest('A1', { onError });
     await answer('A1', 'first');
@@ -86,7 +86,7 @@ describe('useRequest', () => {
     expect(asked()).toEqual(['A1']);
     const error = new Error('down');
     await fail('A1', error);
-    expect(result.current).toMatchObject({ data: 'first', error, refreshing: false });
+    expect(result.current).toMatchObject({ loading: false, data: null, error, refreshing: false });
     expect(onError).toHaveBeenCalledWith(error);
     expect(onError).toHaveBeenCalledTimes(1);
   });

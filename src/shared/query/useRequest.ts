@@ -34,7 +34,7 @@ interface Answer<T> {
  * A read asked each time a screen opens, and again when `deps` change (values, compared as
  * JSON). An answer that arrives after the screen has gone or its key has changed is dropped,
  * and the answers of an earlier key never show for the new one. `refresh` asks again and keeps
- * the last answer on screen meanwhile.
+ * the last good answer on screen meanwhile; after a failure nothing older shows.
  */
 export function useRequest<T>(
   load: () => Promise<ApiResult<T>>,
@@ -54,16 +54,9 @@ export function useRequest<T>(
     let current = true;
     void settle(() => run()).then((outcome) => {
       if (!current) return;
-      setAnswer((prev) => {
-        const before = prev?.key === key ? prev.last : null;
-        const last =
-          outcome.status === 'done'
-            ? { value: outcome.data }
-            : outcome.status === 'unauthorized'
-              ? null
-              : before;
-        return { key, ask, outcome, last };
-      });
+      // A failure forgets the answer before it: it must not pass for the current one.
+      const last = outcome.status === 'done' ? { value: outcome.data } : null;
+      setAnswer({ key, ask, outcome, last });
       if (outcome.status === 'failed') failed(outcome.error);
     });
     return () => {

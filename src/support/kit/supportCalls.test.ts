@@ -4,6 +4,7 @@ import {
   resetDevice,
   wireFakeBackend,
 } from '../../test/harness';
+import { alertQueue } from '../../shared/platform/alert';
 import type { VehicleOrigin } from '../../shared/scanning/state';
 import {
   supportCallsSettled,
@@ -65,7 +66,19 @@ describe('supportStart and supportCancel', () => {
     ]);
   });
 
-  it('go on quietly after a failure', async () => {
+  it('tell a failed cancel, for the back end still counts the task as begun', async () => {
+    const backend = wireFakeBackend();
+    await storeLogin(backend, 'support');
+    backend.addFault({ path: '/api/works/cancel/support', status: 500, times: 1 });
+    supportCancel('S1', { task: 'Movement' });
+    await supportCallsSettled();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(alertQueue.get().map((a) => [a.title, a.message])).toEqual([
+      ['Error', 'The task of S1 could not be cancelled'],
+    ]);
+  });
+
+  it('go on quietly after a failed start', async () => {
     const backend = wireFakeBackend();
     await storeLogin(backend, 'support');
     backend.addFault({ path: '/api/works/start/support', network: true, times: 1 });
@@ -75,5 +88,6 @@ describe('supportStart and supportCancel', () => {
     expect(backend.state.supportCalls).toEqual([
       { call: 'cancel', body: { stockId: 'S1', task: 'Movement' } },
     ]);
+    expect(alertQueue.get()).toEqual([]);
   });
 });

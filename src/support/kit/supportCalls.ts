@@ -1,4 +1,5 @@
 import type { VehicleOrigin } from '../../shared/scanning/state';
+import { showAlert } from '../../shared/platform/alert';
 import { createSerialWriter } from '../../shared/serialWriter';
 import { postSupportCancel, postSupportStart } from '../api';
 import type {
@@ -37,9 +38,9 @@ const supportCalls = createSerialWriter();
 const SUPPORT_CALLS = 'support';
 const MAX_WAIT_MS = 10_000;
 
-function send(post: () => Promise<unknown>): void {
+function send(post: () => Promise<unknown>, failed: () => void = () => undefined): void {
   // Nobody waits for these, and a failure changes nothing on the screen.
-  supportCalls.write(SUPPORT_CALLS, post, { maxWaitMs: MAX_WAIT_MS }).catch(() => undefined);
+  supportCalls.write(SUPPORT_CALLS, post, { maxWaitMs: MAX_WAIT_MS }).catch(failed);
 }
 
 /** Announces a sub-task; returns at once. Only the TI/Registration chooser passes an origin. */
@@ -52,10 +53,16 @@ export function supportStart(
   send(() => postSupportStart(request));
 }
 
-/** Withdraws a sub-task; returns at once. Never carries an origin. */
+/**
+ * Withdraws a sub-task; returns at once. Never carries an origin. A failure is told: the worker
+ * has left, and the back end would go on counting the task as begun.
+ */
 export function supportCancel(stockId: string, call: SupportTaskCall): void {
   const request = supportTaskRequest(stockId, call);
-  send(() => postSupportCancel(request));
+  send(
+    () => postSupportCancel(request),
+    () => showAlert('Error', `The task of ${stockId} could not be cancelled`),
+  );
 }
 
 /** Settles once every support call asked so far has settled (for tests and leaving screens). */

@@ -154,14 +154,21 @@ describe('Support spare parts', () => {
     ]);
   });
 
-  it('keeps the list it has when a load fails, and says so', async () => {
+  it('a failed reload says so and shows no older list; "Mark as taken" books nothing; "Retry" brings it back', async () => {
     const backend = await openSpareParts();
     backend.addFault({ path: '/api/spare-parts', status: 500, times: 1 });
     await pullToRefresh();
     await waitFor(() =>
       expect(shownAlerts()).toEqual([['Error', 'Cannot get spare parts of vehicle']]),
     );
-    expect(screen.getByText('Brake pads')).toBeTruthy();
+    expect(screen.queryByText('Brake pads')).toBeNull();
+    alertQueue.set([]);
+    await press('Mark as taken');
+    expect(shownAlerts()).toEqual([['Error', 'Cannot get spare parts of vehicle']]);
+    expect(backend.requests({ method: 'POST' })).toEqual([]);
+
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Brake pads')).toBeTruthy();
   });
 
   it("keeps no guard: the way back is the navigator's own, and leaving sends nothing", async () => {

@@ -12,6 +12,7 @@ import { spacing } from '../../shared/theme';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { RefreshableScroll } from '../../shared/widgets/RefreshableScroll';
+import { RetryBlock } from '../../shared/widgets/RetryBlock';
 import { Screen } from '../../shared/widgets/Screen';
 import { useCompleteTask } from '../kit';
 import { SupportSubTask, SupportTaskName } from '../types';
@@ -65,13 +66,15 @@ function PartRow({
   );
 }
 
+const LOAD_FAILED = 'Cannot get spare parts of vehicle';
+
 /** Handing out a car's spare parts: tick the parts taken, then book and report them. */
 export function SupportSparePartsScreen({ route }: ScreenProps<'Support spare parts screen'>) {
   const { stockId } = route.params;
   const opened = useAfterTransition();
   const complete = useCompleteTask();
   const parts = useRequest(async () => listAnswer(await getSpareParts(stockId)), [stockId], {
-    onError: () => showAlert('Error', 'Cannot get spare parts of vehicle'),
+    onError: () => showAlert('Error', LOAD_FAILED),
   });
   const [ticks, setTicks] = useState<string[]>([]);
 
@@ -90,13 +93,18 @@ export function SupportSparePartsScreen({ route }: ScreenProps<'Support spare pa
     );
 
   const markAsTaken = () => {
+    // Without a list the ticks name no part the back end still holds: nothing could be reported.
+    if (!loaded) {
+      showAlert('Error', LOAD_FAILED);
+      return;
+    }
     if (ticks.length === 0) {
       showAlert('Warning', 'Please select at least one part');
       return;
     }
     // The list as it stands now is what the report reads; a part it shows taken or cancelled
     // is never reported, whether or not its tick has gone yet.
-    const list = loaded ?? [];
+    const list = loaded;
     const chosen = ticksAfterLoad(ticks, list);
     if (chosen.length === 0) {
       showAlert('Warning', 'Please select at least one part');
@@ -121,7 +129,12 @@ export function SupportSparePartsScreen({ route }: ScreenProps<'Support spare pa
         onRefresh={parts.refresh}
         contentContainerStyle={styles.list}
       >
-        {groups.length === 0 ? <Text style={styles.empty}>( Empty )</Text> : null}
+        {/* A failed load shows no older list, which may no longer be what the back end holds. */}
+        {!loaded ? (
+          <RetryBlock text={LOAD_FAILED} onRetry={parts.refresh} />
+        ) : groups.length === 0 ? (
+          <Text style={styles.empty}>( Empty )</Text>
+        ) : null}
         {groups.map((group) => (
           <View key={group.title} style={styles.group}>
             <Text style={styles.groupTitle} accessibilityRole="header">
