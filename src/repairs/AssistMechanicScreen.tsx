@@ -8,6 +8,7 @@ import { useLeaveGuard } from '../shared/navigation/useLeaveGuard';
 import { showAlert } from '../shared/platform/alert';
 import type { TimeSegment } from '../shared/records';
 import { spacing } from '../shared/theme';
+import { useSubmit } from '../shared/useSubmit';
 import { Timer } from '../shared/timer';
 import { Screen } from '../shared/widgets/Screen';
 
@@ -34,7 +35,8 @@ export function AssistMechanicScreen({ route, navigation }: ScreenProps<'Assist 
     }
   });
 
-  const complete = (times: TimeSegment[]) => {
+  // One "Completed" above the screen, however fast "Completed" is tapped.
+  const [complete] = useSubmit((times: TimeSegment[]) => {
     if (!user) return;
     navigation.push('Completed', {
       stockId,
@@ -45,7 +47,7 @@ export function AssistMechanicScreen({ route, navigation }: ScreenProps<'Assist 
         descriptions: 'Assist Mechanic',
       },
     });
-  };
+  });
 
   return (
     <Screen>
@@ -55,7 +57,7 @@ export function AssistMechanicScreen({ route, navigation }: ScreenProps<'Assist 
           finishButtonText="Completed"
           onChangeRecording={setRecording}
           onChangeSegment={setSegments}
-          onFinish={complete}
+          onFinish={(times) => void complete(times)}
         />
       </View>
     </Screen>

@@ -36,6 +36,7 @@ import {
 } from '../../shared/rules';
 import { spacing } from '../../shared/theme';
 import { useMounted } from '../../shared/useMounted';
+import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { RefreshableScroll } from '../../shared/widgets/RefreshableScroll';
@@ -93,7 +94,7 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
   const mechanical = groupTypes?.includes(RepairType.MECHANICAL) === true;
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
-  const { completed } = useMechanicalCompletion({ stockId, types, loaded });
+  const { completed, completing } = useMechanicalCompletion({ stockId, types, loaded });
   const workStart = useRepairWorkStart(stockId);
 
   // Only the latest load may fill the list; an earlier one answering late is passed over.
@@ -143,7 +144,8 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
     saveTimerSegments(store.get(carRepairs), savedSegments(store.get(repairTimer).segments));
   });
 
-  const create = async ({ repair_task_ids }: { repair_task_ids: string[] }) => {
+  // One set of new repairs per press, however fast "Create" is tapped.
+  const [create] = useSubmit(async ({ repair_task_ids }: { repair_task_ids: string[] }) => {
     if (isRepairTimerRunning(store)) {
       showAlert('Warning', 'Please stop timer');
       return;
@@ -152,7 +154,7 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
     const done = await createRepairs(stockId, repair_task_ids, catalogue);
     if (done) await load();
     else if (mounted()) setLoading(false);
-  };
+  });
 
   const shown = useMemo(
     () => repairs.filter((r) => isShown(r, isPaintShop)),
@@ -225,7 +227,7 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
                 repair_times_component: null,
               }}
             />
-            <AppButton variant="yellow" onPress={completed}>
+            <AppButton variant="yellow" onPress={() => void completed()} isLoading={completing}>
               Completed
             </AppButton>
           </>
