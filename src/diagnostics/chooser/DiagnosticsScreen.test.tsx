@@ -5,13 +5,7 @@ import type { FakeBackend } from '../../../fake-backend/backend';
 import { navigationRef } from '../../app/testHooks';
 import { vehicleOrigin } from '../../shared/scanning/state';
 import { alterWorkLineIdState, workTracking } from '../../shared/work/state';
-import {
-  front,
-  renderScreen,
-  resetDevice,
-  stackRoutes,
-  wireFakeBackend,
-} from '../../test/harness';
+import { front, renderScreen, resetDevice, stackRoutes, wireFakeBackend } from '../../test/harness';
 
 const CAR = 'TVK2001';
 const EARLIER = new Date('2024-05-06T08:00:00.000Z');

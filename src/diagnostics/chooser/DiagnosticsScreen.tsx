@@ -45,8 +45,7 @@ export function DiagnosticsScreen({ route, navigation }: ScreenProps<'Diagnostic
     navigation.push('Diagnostics Body And Interior', { stockId, type: side });
     startDiagnosticsWork(store, BODY_AND_INTERIOR_WORK_LINE_ID, stockId);
   });
-  const side = (type: typeof TaskType.INTERIOR | typeof TaskType.EXTERIOR) => () =>
-    void open(type);
+  const side = (type: typeof TaskType.INTERIOR | typeof TaskType.EXTERIOR) => () => void open(type);
   const mechanical = () => void open();
 
   return (

@@ -64,7 +64,6 @@ describe('Diagnostics M: Failed', () => {
     expect(stackRoutes().slice(-2)).toEqual(['Diagnostics Mechanical', 'Diagnostics M: Failed']);
   });
 
-
   it('fails "Change tyres" with the car\'s tyres and 90 minutes for R20', async () => {
     await openMechanical();
     await openEditor('Change tyres');

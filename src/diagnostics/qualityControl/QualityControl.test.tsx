@@ -233,7 +233,6 @@ describe('Quality Control: Passed', () => {
     expect(stackRoutes().slice(-2)).toEqual(['Quality control', route]);
   });
 
-
   it('asks for a comment typed in this visit, then marks the check passed', async () => {
     const store = await openQualityControl();
     fireEvent.press(check('Body clean and dry').passed);

@@ -13,13 +13,7 @@ import { fakeHardwareBack } from '../../shared/platform/hardwareBack.web';
 import type { RepairRecord } from '../../shared/records';
 import { saveRepairProgress } from '../../shared/repairs/progress';
 import { alterWorkLineIdState } from '../../shared/work/state';
-import {
-  front,
-  renderScreen,
-  resetDevice,
-  stackRoutes,
-  wireFakeBackend,
-} from '../../test/harness';
+import { front, renderScreen, resetDevice, stackRoutes, wireFakeBackend } from '../../test/harness';
 import { holdAnswers } from '../../test/holdAnswers';
 import { carRepairs, mechanicalRepairIds } from '../state';
 import { repairTimer } from './repairTimer';

@@ -314,7 +314,9 @@ export function RepairTaskWorkScreen({ route, navigation }: ScreenProps<'Repair 
               }}
               afterFinish={onManagerCalled}
             />
-            {!form.is_recording ? <SkipTaskButton onSkip={(comment) => void skip(comment)} /> : null}
+            {!form.is_recording ? (
+              <SkipTaskButton onSkip={(comment) => void skip(comment)} />
+            ) : null}
             <AppButton variant="yellow" onPress={() => void complete()}>
               Complete
             </AppButton>

@@ -38,27 +38,30 @@ export function useOneRecord({ takes }: OneRecordOptions = {}): OneRecord {
   const pending = useRef<Promise<RecordOutcome> | null>(null);
   const accepts = useLatest(takes);
 
-  const post = useCallback((record: WorkRecord) => {
-    if (saved.current) return Promise.resolve<RecordOutcome>({ kind: 'savedBefore' });
-    // One post in flight: a second call meanwhile shares its outcome instead of sending again.
-    if (pending.current) return pending.current.then(shared);
-    const sending = (async (): Promise<RecordOutcome> => {
-      try {
-        const answer = await postWork(record);
-        if (isNoValue(answer) || !(accepts.current?.(answer) ?? true)) {
-          return { kind: 'notTaken', answer };
+  const post = useCallback(
+    (record: WorkRecord) => {
+      if (saved.current) return Promise.resolve<RecordOutcome>({ kind: 'savedBefore' });
+      // One post in flight: a second call meanwhile shares its outcome instead of sending again.
+      if (pending.current) return pending.current.then(shared);
+      const sending = (async (): Promise<RecordOutcome> => {
+        try {
+          const answer = await postWork(record);
+          if (isNoValue(answer) || !(accepts.current?.(answer) ?? true)) {
+            return { kind: 'notTaken', answer };
+          }
+          saved.current = true;
+          return { kind: 'saved', answer };
+        } catch (error) {
+          return { kind: 'failed', error };
+        } finally {
+          pending.current = null;
         }
-        saved.current = true;
-        return { kind: 'saved', answer };
-      } catch (error) {
-        return { kind: 'failed', error };
-      } finally {
-        pending.current = null;
-      }
-    })();
-    pending.current = sending;
-    return sending;
-  }, [accepts]);
+      })();
+      pending.current = sending;
+      return sending;
+    },
+    [accepts],
+  );
 
   return useMemo(() => ({ post, saved: () => saved.current }), [post]);
 }
