@@ -12,7 +12,6 @@ import {
   stackRoutes,
   wireFakeBackend,
   type FakeBackend,
-  type ScreenName,
 } from '../../test/harness';
 
 let backend: FakeBackend;
@@ -23,13 +22,14 @@ beforeEach(async () => {
   backend = wireFakeBackend();
 });
 
-// The routes drawn for real, fixed by the first test that shows each: the form and its NL view.
-const REAL = ['Outtake', 'ViewNLForm'] as const;
+// The routes drawn for real, fixed by the first test that shows each: the form, its NL view and
+// "Completed" above a car of a batch.
+const REAL = ['Outtake', 'ViewNLForm', 'Completed'] as const;
 
-async function openOuttake(stockId: string, batchId?: string, real: readonly ScreenName[] = REAL) {
+async function openOuttake(stockId: string, batchId?: string) {
   const store = createStore();
   store.set(workTracking, { start: START, stop: undefined, isDirty: false });
-  await renderScreen('Outtake', { stockId, batchId }, { user: 'outtake', store, real });
+  await renderScreen('Outtake', { stockId, batchId }, { user: 'outtake', store, real: REAL });
   await screen.findByText('Is fuel level good?', {}, { timeout: 3000 });
   return store;
 }
@@ -287,10 +287,11 @@ describe('Outtake: a car of an outgoing batch', () => {
 
   /** The outtake saved from the batch, with "Completed" in front, drawn for real. */
   async function saveToCompleted() {
-    await openOuttake('N10001', 'B-201', [...REAL, 'Completed']);
+    await openOuttake('N10001', 'B-201');
     await answerAllYes();
     await press('Complete');
-    await screen.findByText('Are you happy with the work completed?');
+    // "Completed" is drawn by a chunk of its own, loaded at its first opening.
+    await screen.findByText('Are you happy with the work completed?', {}, { timeout: 5000 });
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(posts()).toHaveLength(1);
   }
