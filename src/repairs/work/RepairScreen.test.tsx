@@ -432,7 +432,9 @@ describe('Repair screen, mechanical', () => {
     await act(async () => {
       fireEvent.press(completed);
     });
+    await pressBack();
     expect(alerts()).toEqual([]);
+    expect(front().name).toBe('Repair');
     await release();
     await waitFor(() => expect(front().name).toBe('Home'));
     const puts = putsOf(backend);

@@ -136,6 +136,8 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
       leave();
       return;
     }
+    // The completion's saves are out: it goes Home itself once they have answered.
+    if (completing) return;
     if (isRepairTimerRunning(store)) {
       showAlert('Warning', TIMER_RUNNING);
       return;
