@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import type { FakeBackend } from '../../fake-backend/backend';
 import type { Store } from '../shared/base/store';
 import { alertQueue } from '../shared/platform/alert';
+import { fakeHardwareBack } from '../shared/platform/hardwareBack.web';
 import { vehicleOrigin } from '../shared/scanning/state';
 import { alterWorkLineIdState, workTracking } from '../shared/work/state';
 import type { WorkRecord } from '../shared/work/types';
@@ -18,6 +19,7 @@ import {
   wireFakeBackend,
   type RouteAndParams,
 } from '../test/harness';
+import { holdAnswers } from '../test/holdAnswers';
 import type { CompletedParams } from './CompletedScreen';
 
 const CAR = 'TVK1005';
@@ -338,6 +340,28 @@ describe('Completed', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(front().name).toBe('Home'));
+    expect(postedWorks(backend)).toHaveLength(1);
+  });
+
+  it('holds the way back to the task while the record is on its way', async () => {
+    const backend = wireFakeBackend();
+    const release = holdAnswers(backend, (path) => path === '/api/works');
+    const { backend: used } = await openCompleted(
+      'cleaning',
+      { stockId: CAR, workData: cleaningRecord },
+      { below: [['Interior cleaning', { stockId: CAR }]] },
+    );
+    expect(used).toBe(backend);
+    await act(async () => pressYes());
+    await waitFor(() => expect(postedWorks(backend)).toHaveLength(1));
+    await act(async () => {
+      expect(fakeHardwareBack.press()).toBe(true);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'No, go back' }));
+    expect(front().name).toBe('Completed');
+    await release();
+    await waitFor(() => expect(front().name).toBe('Home'));
+    expect(stackRoutes()).toEqual(['Home']);
     expect(postedWorks(backend)).toHaveLength(1);
   });
 });

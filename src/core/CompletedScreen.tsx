@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Card, RadioButton, Text } from 'react-native-paper';
 
-import { isNoValue } from '../shared/base/apiClient';
 import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
 import type { CompletedParams } from '../shared/navigation/routeParams';
 import type { AppRoute } from '../shared/navigation/routeTable';
+import { useLeaveGuard } from '../shared/navigation/useLeaveGuard';
 import { CarInfoHeadingWrapper } from '../shared/car';
 import { ScreenName, WorkLineName } from '../shared/enums';
 import { showAlert } from '../shared/platform/alert';
@@ -17,9 +17,9 @@ import { vehicleOrigin } from '../shared/scanning/state';
 import { color } from '../shared/theme';
 import { useSubmit } from '../shared/useSubmit';
 import { AppButton } from '../shared/widgets/AppButton';
-import { postWork } from '../shared/work/api';
 import { alterWorkLineIdState, defaultWorkTracking, workTracking } from '../shared/work/state';
 import type { WorkRecord } from '../shared/work/types';
+import { useOneRecord } from '../shared/work/useOneRecord';
 import { useKeyboardShown } from '../shared/platform/useKeyboardShown';
 import { Screen } from '../shared/widgets/Screen';
 
@@ -48,6 +48,7 @@ export function CompletedScreen() {
   const lineName = user?.work_line?.name ?? '';
   const isDiagnostics = DIAGNOSTICS_LINES.includes(lineName);
   const keyboardShown = useKeyboardShown();
+  const record = useOneRecord();
   const {
     control,
     handleSubmit,
@@ -81,16 +82,19 @@ export function CompletedScreen() {
     const alterWorkLineId = store.get(alterWorkLineIdState);
     if (alterWorkLineId !== null && alterWorkLineId !== 0) body.alterWorkLineId = alterWorkLineId;
 
-    let answer: Awaited<ReturnType<typeof postWork>>;
-    try {
-      answer = await postWork(body);
-    } catch {
+    const outcome = await record.post(body);
+    if (outcome.kind === 'savedBefore') {
+      // Booked already (a tap while leaving): only the way Home is left.
+      navigateTo(navigation, ScreenName.HOME);
+      return;
+    }
+    if (outcome.kind === 'failed') {
       // The clock stays as it was, so a retry still carries the start time.
       showAlert('Error', 'Can not save work data to sever');
       return;
     }
     // A 401 has ended the login: the record is not saved, so nothing counts as done.
-    if (isNoValue(answer)) return;
+    if (outcome.kind === 'notTaken') return;
     store.set(workTracking, defaultWorkTracking);
     store.set(alterWorkLineIdState, null);
     store.set(vehicleOrigin, null);
@@ -101,7 +105,13 @@ export function CompletedScreen() {
   // One record per press: a press while the previous one still runs does nothing.
   const [onYes, busy] = useSubmit(() => handleSubmit(complete)());
 
+  // While the record is on its way the form stays behind: from there it could be booked again.
+  useLeaveGuard((leave) => {
+    if (!busy) leave();
+  });
+
   const onNo = () => {
+    if (busy) return;
     if (isOuttake) toOuttakeList();
     else navigation.goBack();
   };
@@ -143,7 +153,7 @@ export function CompletedScreen() {
       ) : null}
       {keyboardShown ? null : (
         <View style={styles.buttons}>
-          <AppButton variant="white" onPress={onNo} style={styles.button}>
+          <AppButton variant="white" onPress={onNo} isDisabled={busy} style={styles.button}>
             {t('No, go back')}
           </AppButton>
           <AppButton

@@ -121,4 +121,15 @@ describe('Assist Mechanic', () => {
     expect(stackRoutes()).toEqual(['Home']);
     expect(alerts()).toEqual([]);
   });
+
+  it('a double tap on "Completed" opens one "Completed", so one record can be booked', async () => {
+    await openAssist();
+    await time(3000);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Completed'));
+      fireEvent.press(screen.getByText('Completed'));
+    });
+    await advance(0);
+    expect(stackRoutes()).toEqual(['Home', 'Assist Mechanic', 'Completed']);
+  });
 });

@@ -10,6 +10,7 @@ import { useLeaveGuard } from '../shared/navigation/useLeaveGuard';
 import { showAlert } from '../shared/platform/alert';
 import type { TimeSegment } from '../shared/records';
 import { spacing } from '../shared/theme';
+import { useSubmit } from '../shared/useSubmit';
 import { Timer } from '../shared/timer';
 import { Screen } from '../shared/widgets/Screen';
 
@@ -37,7 +38,8 @@ export function AssistMechanicScreen({ route, navigation }: ScreenProps<'Assist 
     }
   });
 
-  const complete = (times: TimeSegment[]) => {
+  // One "Completed" above the screen, however fast "Completed" is tapped.
+  const [complete] = useSubmit((times: TimeSegment[]) => {
     if (!user) {
       sayWorkerUnknown(store);
       return;
@@ -51,7 +53,7 @@ export function AssistMechanicScreen({ route, navigation }: ScreenProps<'Assist 
         descriptions: 'Assist Mechanic',
       },
     });
-  };
+  });
 
   return (
     <Screen>
@@ -61,7 +63,7 @@ export function AssistMechanicScreen({ route, navigation }: ScreenProps<'Assist 
           finishButtonText="Completed"
           onChangeRecording={setRecording}
           onChangeSegment={setSegments}
-          onFinish={complete}
+          onFinish={(times) => void complete(times)}
         />
       </View>
     </Screen>

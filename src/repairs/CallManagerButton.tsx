@@ -58,8 +58,7 @@ export function CallManagerButton({
     setValue('attachments', attachments, { shouldValidate: isSubmitted }),
   );
 
-  // Busy until the answer: the modal closes at once, and a second call must not overlap.
-  const [call, busy] = useSubmit(async (form: CallManagerForm) => {
+  const send = async (form: CallManagerForm) => {
     setOpen(false);
     const request: CallManagerRequest = {
       ...initialValues,
@@ -74,6 +73,12 @@ export function CallManagerButton({
     if (!(await callTaken(() => postCallManager(stockId, request)))) return;
     reset(EMPTY);
     afterFinish?.();
+  };
+  // Busy until the answer: the modal closes once the form is sent, and a second call must not
+  // overlap. A photo still uploading goes with it; a failed one keeps the modal with its message.
+  const [call, busy] = useSubmit(async () => {
+    if ((await uploads.settled()) === null) return;
+    await handleSubmit(send)();
   });
 
   return (
@@ -82,7 +87,7 @@ export function CallManagerButton({
       open={open}
       onOpenChange={setOpen}
       busy={busy}
-      onSave={() => void handleSubmit(call)()}
+      onSave={() => void call()}
     >
       <Controller
         control={control}

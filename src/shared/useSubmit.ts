@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useUntilBack } from './navigation/useUntilBack';
 import { useMounted } from './useMounted';
 
 export interface SubmitOptions {
@@ -9,7 +10,9 @@ export interface SubmitOptions {
 
 /**
  * One press, one request: `submit` runs `run` unless a run is still busy, in which case the
- * press does nothing. `busy` is true while it runs; nothing is set once the screen has gone.
+ * press does nothing. `busy` is true while it runs, and after a run that moved the worker on
+ * until the screen is in front again (a tap during the move acts on nothing); nothing is set
+ * once the screen has gone.
  */
 export function useSubmit<A extends unknown[]>(
   run: (...args: A) => Promise<void> | void,
@@ -21,6 +24,7 @@ export function useSubmit<A extends unknown[]>(
   const running = useRef(false);
   const done = useRef(false);
   const isMounted = useMounted();
+  const untilBack = useUntilBack();
 
   const submit = useCallback(
     async (...args: A) => {
@@ -30,12 +34,13 @@ export function useSubmit<A extends unknown[]>(
       try {
         await run(...args);
         done.current = once;
+        await untilBack();
       } finally {
         running.current = false;
         if (isMounted()) setBusy(false);
       }
     },
-    [run, once, isMounted],
+    [run, once, isMounted, untilBack],
   );
 
   return [submit, busy];

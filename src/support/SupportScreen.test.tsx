@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { workTracking } from '../shared/work/state';
-import { front, renderScreen, resetDevice } from '../test/harness';
-import { bodiesOf, press } from '../test/supportTasks';
+import { front, renderScreen, resetDevice, stackRoutes } from '../test/harness';
+import { bodiesOf, press, pressTwice } from '../test/supportTasks';
 
 const CAR = 'TVK1001';
 
@@ -68,6 +68,19 @@ describe('Support menu', () => {
     expect(await bodiesOf(backend, 'POST', '/api/works/start/support')).toEqual(
       start ? [start] : [],
     );
+  });
+
+  test.each([
+    ['Movement', 'Movement'],
+    ['Fuel Fill', 'Fuel Fill'],
+  ])('a double tap on "%s" opens it once and announces it once', async (label, route) => {
+    const { backend } = await openMenu();
+    await screen.findByText('TVK UAB (Destination: Vilnius)');
+    await pressTwice(label);
+    expect(stackRoutes().slice(-2)).toEqual(['Support', route]);
+    expect(await bodiesOf(backend, 'POST', '/api/works/start/support')).toEqual([
+      { stockId: CAR, task: label },
+    ]);
   });
 
   it('shows the Support line notes and offers every other line to write to', async () => {

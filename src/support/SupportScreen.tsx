@@ -13,6 +13,7 @@ import { carLocation } from '../shared/location/state';
 import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
 import type { ScreenProps } from '../shared/navigation/routeTable';
 import { spacing } from '../shared/theme';
+import { useSubmit } from '../shared/useSubmit';
 import { AppButton } from '../shared/widgets/AppButton';
 import { RefreshableScroll } from '../shared/widgets/RefreshableScroll';
 import { Screen } from '../shared/widgets/Screen';
@@ -77,18 +78,19 @@ export function SupportScreen({ route, navigation }: ScreenProps<'Support'>) {
   }, [store, stockId]);
   useEffect(refresh, [refresh]);
 
-  const open = (button: MenuButton) => {
+  // One task per press: a double tap opens it once and announces it once.
+  const [open] = useSubmit((button: MenuButton) => {
     store.set(workTracking, (tracking) => ({ ...tracking, start: new Date() }));
     button.open(navigation, stockId);
     if (button.announces) supportStart(stockId, { task: button.announces });
-  };
+  });
 
   return (
     <Screen scroll={false}>
       <CarInfoHeadingWrapper stockId={stockId} isShowLegalEntity showWorkLinesStatus />
       <RefreshableScroll onRefresh={refresh} contentContainerStyle={styles.buttons}>
         {MENU.map((button) => (
-          <AppButton key={button.label} variant="yellow" onPress={() => open(button)}>
+          <AppButton key={button.label} variant="yellow" onPress={() => void open(button)}>
             {button.label}
           </AppButton>
         ))}

@@ -30,6 +30,16 @@ export async function press(text: string) {
   await act(async () => {});
 }
 
+/** Presses a button twice before either press is answered, as a quick double tap does. */
+export async function pressTwice(text: string) {
+  const buttons = screen.getAllByRole('button', { name: text });
+  const button = buttons[buttons.length - 1];
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+}
+
 /** The bodies the fake received on a route, once the support calls under way have settled. */
 export async function bodiesOf(backend: FakeBackend, method: string, path: string) {
   await act(() => supportCallsSettled());

@@ -1,22 +1,21 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { isNoValue } from '../../shared/base/apiClient';
 import { useUserInfo } from '../../shared/base/hooks';
 import { sayWorkerUnknown } from '../../shared/base/workerUnknown';
 import { CarInfoHeadingWrapper } from '../../shared/car/CarInfoHeadingWrapper';
 import { useCarDetail } from '../../shared/car/carDetail';
 import type { Car } from '../../shared/car/types';
 import { showAlert } from '../../shared/platform/alert';
-import { useFinishWork } from '../../shared/timer/useFinishWork';
 import { color, spacing } from '../../shared/theme';
 import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { Screen } from '../../shared/widgets/Screen';
 import { workTracking } from '../../shared/work/state';
+import { useOneRecord } from '../../shared/work/useOneRecord';
 import type { IntakeCheck } from '../types';
 import { BodyInspectionStep } from './BodyInspectionStep';
 import {
@@ -74,7 +73,8 @@ function IntakeSteps({
   const { user } = useUserInfo();
   const store = useStore();
   const clock = useAtomValue(workTracking);
-  const [, finishWork] = useFinishWork();
+  // Once the check is posted a later "Complete" only repeats the follow-up: one record per car.
+  const record = useOneRecord();
   const { control, getValues } = useForm<IntakeCheck>({
     defaultValues: startingValues(car),
     mode: 'onSubmit',
@@ -82,8 +82,6 @@ function IntakeSteps({
   });
   const [step, setStep] = useState<IntakeStep>(1);
   const [messages, setMessages] = useState<StepMessages>({});
-  // Once the check is posted a later "Complete" only repeats the follow-up: one record per car.
-  const posted = useRef(false);
 
   // The messages belong to the step they were found on.
   const goTo = (next: IntakeStep) => {
@@ -92,7 +90,7 @@ function IntakeSteps({
   };
 
   const [complete] = useSubmit(async () => {
-    if (posted.current) {
+    if (record.saved()) {
       setLoading(true);
       await afterCompleted();
       return;
@@ -111,23 +109,18 @@ function IntakeSteps({
     }
     setLoading(true);
     const stop = new Date();
-    let refusal: unknown = null;
-    const saved = await finishWork(
-      {
-        workLineId: user.work_line.id,
-        stockId,
-        payload: { ...intakePayload(values, car) },
-        times: [{ start: clock.start ?? stop, stop }],
-      },
-      { onError: (reason) => (refusal = reason) },
-    );
-    if (!saved) {
+    const outcome = await record.post({
+      workLineId: user.work_line.id,
+      stockId,
+      payload: { ...intakePayload(values, car) },
+      times: [{ start: clock.start ?? stop, stop }],
+    });
+    if (outcome.kind === 'failed' || outcome.kind === 'notTaken') {
       setLoading(false);
       // After a 401 the login has ended; the worker signs in again.
-      if (!isNoValue(refusal)) showAlert('Error', 'Cannot connect to server');
+      if (outcome.kind === 'failed') showAlert('Error', 'Cannot connect to server');
       return;
     }
-    posted.current = true;
     await afterCompleted();
   });
 

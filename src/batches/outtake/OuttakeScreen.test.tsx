@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 
 import { navigationRef } from '../../app/testHooks';
 import { alertQueue } from '../../shared/platform/alert';
+import { fakeHardwareBack } from '../../shared/platform/hardwareBack.web';
 import { workTracking } from '../../shared/work/state';
 import {
   front,
@@ -21,8 +22,9 @@ beforeEach(async () => {
   backend = wireFakeBackend();
 });
 
-// The routes drawn for real, fixed by the first test that shows each: the form and its NL view.
-const REAL = ['Outtake', 'ViewNLForm'] as const;
+// The routes drawn for real, fixed by the first test that shows each: the form, its NL view and
+// "Completed" above a car of a batch.
+const REAL = ['Outtake', 'ViewNLForm', 'Completed'] as const;
 
 async function openOuttake(stockId: string, batchId?: string) {
   const store = createStore();
@@ -278,6 +280,50 @@ describe('Outtake: a car of an outgoing batch', () => {
     // N10001's seeded segment and the one just saved, then N10003's two and the listed car's one.
     expect(body.times).toHaveLength(5);
     expect(body.times[1]).toEqual((lastRecord().times as unknown[])[0]);
+  });
+
+  const updates = () =>
+    backend.requests({ method: 'POST', path: '/api/batches/take-out/B-201/update-take-out' });
+
+  /** The outtake saved from the batch, with "Completed" in front, drawn for real. */
+  async function saveToCompleted() {
+    await openOuttake('N10001', 'B-201');
+    await answerAllYes();
+    await press('Complete');
+    // "Completed" is drawn by a chunk of its own, loaded at its first opening.
+    await screen.findByText('Are you happy with the work completed?', {}, { timeout: 5000 });
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(posts()).toHaveLength(1);
+  }
+
+  test.each([
+    ['the header arrow', pressHeaderArrow],
+    [
+      "the device's back button",
+      () =>
+        act(async () => {
+          expect(fakeHardwareBack.press()).toBe(true);
+        }),
+    ],
+  ])('back from "Completed" by %s to the saved form books nothing again', async (_, back) => {
+    await saveToCompleted();
+    await back();
+    expect(front().name).toBe('Outtake');
+    expect(isOn('Departure Yes')).toBe(true);
+    await press('Complete');
+    await waitFor(() => expect(front().name).toBe('Completed'));
+    expect(front().params).toEqual({ isOuttake: true, batchId: 'B-201', stockId: 'N10001' });
+    await act(async () => {});
+    expect(posts()).toHaveLength(1);
+    expect(updates()).toHaveLength(1);
+    expect(backend.requests({ method: 'GET', path: '/api/batches/take-out/B-201' })).toHaveLength(
+      1,
+    );
+    // Nothing is left to discard: the form's own arrow leaves without asking.
+    await back();
+    await pressHeaderArrow();
+    expect(alerts()).toEqual([]);
+    expect(front().name).toBe('Home');
   });
 
   const NOT_UPDATED = 'The outtake is saved, but the take-out of batch B-201 could not be updated';

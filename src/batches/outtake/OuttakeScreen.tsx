@@ -20,8 +20,8 @@ import { spacing } from '../../shared/theme';
 import { useLatest } from '../../shared/useLatest';
 import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
-import { postWork } from '../../shared/work/api';
 import { defaultWorkTracking, workTracking } from '../../shared/work/state';
+import { useOneRecord, type OneRecord } from '../../shared/work/useOneRecord';
 import { getTakeOutBatch, postUpdateTakeOut } from '../outgoing/api';
 import { CarDeparture } from './form/CarDeparture';
 import {
@@ -64,8 +64,15 @@ export function OuttakeScreen({ route }: ScreenProps<'Outtake'>) {
   const { stockId, batchId } = route.params;
   const { user } = useUserInfo();
   const loads = useOuttakeLoads(stockId, user?.id);
+  // A post answered without a body is not taken: the form stays, as after a failure.
+  const record = useOneRecord({ takes: (answer) => !!answer });
 
-  useLeaveGuard((leave) =>
+  useLeaveGuard((leave) => {
+    // A saved outtake has nothing left to discard.
+    if (record.saved()) {
+      leave();
+      return;
+    }
     showAlert(
       'Discard changes?',
       'You have unsaved changes. Are you sure to discard them and leave the screen?',
@@ -73,8 +80,8 @@ export function OuttakeScreen({ route }: ScreenProps<'Outtake'>) {
         { text: "Don't leave", style: 'cancel' },
         { text: 'Discard', style: 'destructive', onPress: leave },
       ],
-    ),
-  );
+    );
+  });
 
   if (loads.loading) {
     return (
@@ -83,7 +90,7 @@ export function OuttakeScreen({ route }: ScreenProps<'Outtake'>) {
       </View>
     );
   }
-  return <OuttakeFormView stockId={stockId} batchId={batchId} loads={loads} />;
+  return <OuttakeFormView stockId={stockId} batchId={batchId} loads={loads} record={record} />;
 }
 
 /** The form, drawn once the opening reads have ended; the tyres start from the car. */
@@ -91,10 +98,12 @@ function OuttakeFormView({
   stockId,
   batchId,
   loads,
+  record,
 }: {
   stockId: string;
   batchId?: string;
   loads: OuttakeLoads;
+  record: OneRecord;
 }) {
   const navigation = useNavigation<AppNavigation>();
   const store = useStore();
@@ -110,6 +119,12 @@ function OuttakeFormView({
   const clearError = (errors: Partial<OuttakeErrors>) => dispatch({ errors });
 
   const [complete, saving] = useSubmit(async () => {
+    // The car's outtake is booked and its batch told: a return here only moves on again.
+    if (record.saved()) {
+      if (batchId === undefined) navigateTo(navigation, 'Home');
+      else navigateTo(navigation, 'Completed', { isOuttake: true, batchId, stockId });
+      return;
+    }
     const current = latestForm.current;
     dispatch({ errors: NO_ERRORS });
     const verdict = checkOuttakeForm(current, showNL);
@@ -139,7 +154,7 @@ function OuttakeFormView({
       }
       recount.current = earlierOuttakes;
     }
-    const record = buildOuttakeRecord({
+    const body = buildOuttakeRecord({
       stockId,
       workLineId: user.work_line_id,
       earlierOuttakes,
@@ -147,14 +162,12 @@ function OuttakeFormView({
       now: new Date(),
       check: buildOuttakeCheck(current, showNL),
     });
-    let answer: unknown;
-    try {
-      answer = await postWork(record);
-    } catch {
+    const outcome = await record.post(body);
+    if (outcome.kind === 'failed') {
       showAlert('Error', SAVE_FAILED);
       return;
     }
-    if (isNoValue(answer) || !answer) return;
+    if (outcome.kind !== 'saved') return;
     store.set(workTracking, defaultWorkTracking);
     if (batchId === undefined) {
       navigateTo(navigation, 'Home');

@@ -4,6 +4,7 @@ import type { FakeBackend } from '../../../fake-backend/backend';
 import { navigationRef } from '../../app/testHooks';
 import { clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
 import { renderApp, resetDevice, storeLogin, wireFakeBackend } from '../../test/harness';
+import { holdAnswers } from '../../test/holdAnswers';
 
 // The date picker's own copy of `color` ships as ES modules only, which jest does not
 // transform; the CommonJS release of the same library stands in for it.
@@ -54,5 +55,29 @@ describe('"Add costs" closed while a document uploads', () => {
     expect((booking.body as { documents: unknown[] }).documents).toEqual([
       expect.objectContaining({ image: expect.stringMatching(/^http/) }),
     ]);
+  });
+});
+
+describe('"Create" while a document still uploads', () => {
+  it('waits for the upload and books the cost with it', async () => {
+    const release = holdAnswers(backend, (path) => path === '/api/upload');
+    await openAddCost('N2001');
+    injectPictures([{ name: 'invoice.jpg' }]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    await waitFor(() => expect(backend.requests({ path: '/api/upload' })).toHaveLength(1));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    });
+    expect(backend.requests({ method: 'POST', path: '/api/costs' })).toHaveLength(0);
+    expect(screen.getByRole('header', { name: 'Add costs' })).toBeTruthy();
+    await release();
+    await waitFor(() =>
+      expect(backend.requests({ method: 'POST', path: '/api/costs' })).toHaveLength(1),
+    );
+    const [booking] = backend.requests({ method: 'POST', path: '/api/costs' });
+    expect((booking.body as { documents: unknown[] }).documents).toEqual([
+      expect.objectContaining({ image: expect.stringMatching(/^http/) }),
+    ]);
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Add costs' })).toBeNull());
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
-import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
+import type { PhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { ChoiceSelect, choicesOf } from '../../shared/widgets/ChoiceSelect';
 import { DateInput } from '../../shared/widgets/DateInput';
 import { ModalSheet } from '../../shared/widgets/ModalSheet';
@@ -17,6 +17,8 @@ export interface AddCostModalProps {
   onChange: (patch: Partial<CostForm>) => void;
   onCreate: () => void;
   busy: boolean;
+  /** The documents' uploads, held by the tab: one that ends after closing is there next time. */
+  documents: PhotoUploads;
 }
 
 const GROUP_CHOICES = choicesOf(COST_GROUPS);
@@ -50,10 +52,8 @@ export function AddCostModal({
   onChange,
   onCreate,
   busy,
+  documents,
 }: AddCostModalProps) {
-  // Outside the sheet: a document whose upload ends after closing is there at the next opening.
-  const documents = usePhotoUploads(form.documents, (list) => onChange({ documents: list }));
-
   const numberInput = (name: NumberField, placeholder: string, props?: TextInputProps) => (
     <TextInput
       mode="outlined"

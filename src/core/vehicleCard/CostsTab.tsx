@@ -6,6 +6,8 @@ import { isNoValue } from '../../shared/base/apiClient';
 import { showAlert } from '../../shared/platform/alert';
 import { useRequest } from '../../shared/query';
 import { atStep, useWidthStep } from '../../shared/theme';
+import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
+import { useLatest } from '../../shared/useLatest';
 import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { AddCostModal } from './AddCostModal';
@@ -42,11 +44,21 @@ export function CostsTab({ stockId }: { stockId: string }) {
   const costs = useRequest(() => getCosts(stockId), [stockId]).data ?? [];
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<CostForm>(emptyCostForm);
+  const latestForm = useLatest(form);
+  const change = (patch: Partial<CostForm>) => setForm((f) => ({ ...f, ...patch }));
+  // Held here, not in the sheet: a document whose upload ends after closing is there next time.
+  const uploads = usePhotoUploads(form.documents, (documents) => change({ documents }));
 
-  // One booking per press: further presses while it runs are ignored.
+  // One booking per press: further presses while it runs are ignored. A document still
+  // uploading goes with it: the press waits for it, and a failed one stops the press with the
+  // uploader's message.
   const [create, busy] = useSubmit(async () => {
+    const documents = await uploads.settled();
+    if (documents === null) return;
     try {
-      const answer = await postCost(costBooking(stockId, form));
+      const answer = await postCost(
+        costBooking(stockId, { ...latestForm.current, documents: [...documents] }),
+      );
       if (!isNoValue(answer)) setOpen(false);
     } catch {
       showAlert('Error', 'Cannot connect to server');
@@ -71,9 +83,10 @@ export function CostsTab({ stockId }: { stockId: string }) {
         visible={open}
         onClose={() => setOpen(false)}
         form={form}
-        onChange={(patch) => setForm((f) => ({ ...f, ...patch }))}
+        onChange={change}
         onCreate={() => void create()}
         busy={busy}
+        documents={uploads}
       />
     </View>
   );

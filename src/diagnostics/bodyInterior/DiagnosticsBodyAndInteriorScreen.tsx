@@ -53,7 +53,8 @@ export function DiagnosticsBodyAndInteriorScreen({
       descriptions: side,
       times: tracking.start ? [{ start: tracking.start, stop: new Date() }] : [],
     };
-    navigation.push('Completed', {
+    // One "Completed" above the side, however often it is asked for.
+    navigateTo(navigation, 'Completed', {
       stockId,
       workData,
       taskName: `Diagnostics Body and Interior: ${capitalize(side)}`,

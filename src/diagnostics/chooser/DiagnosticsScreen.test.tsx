@@ -5,7 +5,7 @@ import type { FakeBackend } from '../../../fake-backend/backend';
 import { navigationRef } from '../../app/testHooks';
 import { vehicleOrigin } from '../../shared/scanning/state';
 import { alterWorkLineIdState, workTracking } from '../../shared/work/state';
-import { front, renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
+import { front, renderScreen, resetDevice, stackRoutes, wireFakeBackend } from '../../test/harness';
 
 const CAR = 'TVK2001';
 const EARLIER = new Date('2024-05-06T08:00:00.000Z');
@@ -46,6 +46,21 @@ describe('Diagnostics', () => {
       expect(tracking.start?.getTime()).toBeGreaterThan(EARLIER.getTime());
     },
   );
+
+  test.each([
+    ['Mechanical', 'Diagnostics Mechanical'],
+    ['Interior', 'Diagnostics Body And Interior'],
+  ])('a double tap on "%s" opens one screen and starts the work once', async (button, route) => {
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByText(button));
+      fireEvent.press(screen.getByText(button));
+    });
+    await waitFor(() => expect(front().name).toBe(route));
+    expect(stackRoutes().slice(-2)).toEqual(['Diagnostics', route]);
+    await act(async () => {});
+    expect(starts()).toHaveLength(1);
+  });
 
   it('starts again on every press: back, then "Mechanical" books line 3', async () => {
     const store = await open();

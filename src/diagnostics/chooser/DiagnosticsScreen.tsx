@@ -7,6 +7,7 @@ import { TaskType } from '../../shared/enums';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { vehicleOrigin } from '../../shared/scanning/state';
 import { spacing } from '../../shared/theme';
+import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { Screen } from '../../shared/widgets/Screen';
 import { postWorkStart } from '../../shared/work/api';
@@ -34,14 +35,18 @@ export function DiagnosticsScreen({ route, navigation }: ScreenProps<'Diagnostic
   const { stockId } = route.params;
   const store = useStore();
 
-  const side = (type: typeof TaskType.INTERIOR | typeof TaskType.EXTERIOR) => () => {
-    navigation.push('Diagnostics Body And Interior', { stockId, type });
+  // Each press starts the work: one push and one start per press, until the chooser is back.
+  const [open] = useSubmit((side?: typeof TaskType.INTERIOR | typeof TaskType.EXTERIOR) => {
+    if (side === undefined) {
+      navigation.push('Diagnostics Mechanical', { stockId });
+      startDiagnosticsWork(store, MECHANICAL_WORK_LINE_ID, stockId);
+      return;
+    }
+    navigation.push('Diagnostics Body And Interior', { stockId, type: side });
     startDiagnosticsWork(store, BODY_AND_INTERIOR_WORK_LINE_ID, stockId);
-  };
-  const mechanical = () => {
-    navigation.push('Diagnostics Mechanical', { stockId });
-    startDiagnosticsWork(store, MECHANICAL_WORK_LINE_ID, stockId);
-  };
+  });
+  const side = (type: typeof TaskType.INTERIOR | typeof TaskType.EXTERIOR) => () => void open(type);
+  const mechanical = () => void open();
 
   return (
     <Screen>

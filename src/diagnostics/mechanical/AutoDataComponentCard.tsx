@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { MechanicalTaskType } from '../../shared/enums';
 import type { AppNavigation } from '../../shared/navigation/navigateTo';
+import { useOpenOnce } from '../../shared/navigation/useOpenOnce';
 import type { RepairTimesComponent } from '../../shared/records';
 import { carDiagnosticMechanical } from '../state';
 import { askOverwriteToPassed } from './overwriteToPassed';
@@ -20,6 +21,7 @@ export const AutoDataComponentCard = memo(function AutoDataComponentCard({
   task: RepairTimesComponent;
 }) {
   const navigation = useNavigation<AppNavigation>();
+  const once = useOpenOnce();
   const store = useStore();
   const failed = useAtomValue(carDiagnosticMechanical).some(
     (record) => record.auto_data_repair_id === task.repair_id && record.payload?.status === 'no',
@@ -30,11 +32,13 @@ export const AutoDataComponentCard = memo(function AutoDataComponentCard({
       failed={failed}
       onUntick={() => askOverwriteToPassed(store, stockId, { auto_data_repair_id: task.repair_id })}
       onPress={() =>
-        navigation.push('Diagnostics M: Failed', {
-          stockId,
-          task,
-          taskType: MechanicalTaskType.AUTO_DATA,
-        })
+        once(() =>
+          navigation.push('Diagnostics M: Failed', {
+            stockId,
+            task,
+            taskType: MechanicalTaskType.AUTO_DATA,
+          }),
+        )
       }
     >
       <View style={styles.line}>

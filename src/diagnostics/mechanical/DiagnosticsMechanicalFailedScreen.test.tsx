@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MechanicalTaskId } from '../../../fake-backend/areas/diagnostics-mechanical';
 import type { MechanicalFailure } from '../../shared/diagnostics/types';
@@ -7,6 +7,7 @@ import {
   front,
   renderScreen,
   resetDevice,
+  stackRoutes,
   wireFakeBackend,
   type FakeBackend,
 } from '../../test/harness';
@@ -52,6 +53,17 @@ const lastBody = () =>
 const box = (name: string) => screen.getByRole('checkbox', { name: `Failed ${name}` });
 
 describe('Diagnostics M: Failed', () => {
+  it('opens one editor for a double tap on a check card', async () => {
+    await openMechanical();
+    const card = screen.getByLabelText('Change tyres');
+    await act(async () => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
+    await screen.findByText('Are spare parts needed?');
+    expect(stackRoutes().slice(-2)).toEqual(['Diagnostics Mechanical', 'Diagnostics M: Failed']);
+  });
+
   it('fails "Change tyres" with the car\'s tyres and 90 minutes for R20', async () => {
     await openMechanical();
     await openEditor('Change tyres');

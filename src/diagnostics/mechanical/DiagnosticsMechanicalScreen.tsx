@@ -9,6 +9,7 @@ import type { Store } from '../../shared/base/store';
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { catalogueComponents } from '../../shared/diagnostics/types';
 import { RepairTaskName, TaskType } from '../../shared/enums';
+import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { CompletedParams } from '../../shared/navigation/routeParams';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { showAlert } from '../../shared/platform/alert';
@@ -78,7 +79,8 @@ export function DiagnosticsMechanicalScreen({
     };
   }, [store, stockId, user, getValues]);
 
-  useCompletedGuard(store, () => navigation.push('Completed', completedParams()));
+  // One "Completed" above the side, however often it is asked for.
+  useCompletedGuard(store, () => navigateTo(navigation, 'Completed', completedParams()));
 
   const onCompleted = () => {
     if (!hasDiagnosisPhotos(store)) {
@@ -87,7 +89,7 @@ export function DiagnosticsMechanicalScreen({
     }
     // Timed at the press, also when the worker confirms later.
     const params = completedParams();
-    completeUnlessUnchanged(store, () => navigation.push('Completed', params));
+    completeUnlessUnchanged(store, () => navigateTo(navigation, 'Completed', params));
   };
 
   const onSearch = (keyword: string) =>

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 
 import type { RepairTimesGroup } from '../../shared/diagnostics/types';
 import type { AppNavigation } from '../../shared/navigation/navigateTo';
+import { useOpenOnce } from '../../shared/navigation/useOpenOnce';
 import { color, spacing } from '../../shared/theme';
 import { autoDataRepairTasks } from '../state';
 import { FillCoolantTask } from './FillCoolantTask';
@@ -68,6 +69,7 @@ function GroupSection({
   onToggle: () => void;
 }) {
   const navigation = useNavigation<AppNavigation>();
+  const once = useOpenOnce();
   const extras = GROUP_EXTRAS[group.group_description];
   return (
     <View style={styles.section}>
@@ -86,10 +88,12 @@ function GroupSection({
               key={`${i}-${subGroup.sub_group_description}`}
               accessibilityRole="button"
               onPress={() =>
-                navigation.push('Diagnostics Mechanical Tasks', {
-                  stockId,
-                  repairTimesComponents: subGroup.components,
-                })
+                once(() =>
+                  navigation.push('Diagnostics Mechanical Tasks', {
+                    stockId,
+                    repairTimesComponents: subGroup.components,
+                  }),
+                )
               }
               style={styles.subGroup}
             >

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { MechanicalTaskType } from '../../shared/enums';
 import { Icon } from '../../shared/icons/Icon';
 import type { AppNavigation } from '../../shared/navigation/navigateTo';
+import { useOpenOnce } from '../../shared/navigation/useOpenOnce';
 import type { RepairTimesComponent } from '../../shared/records';
 import { color, spacing } from '../../shared/theme';
 import { carDiagnosticMechanical } from '../state';
@@ -15,13 +16,16 @@ import { TaskCard } from './TaskCard';
 /** The free tasks of a group, then "Add other task". */
 export function OtherTaskList({ stockId, group }: { stockId: string; group: string }) {
   const navigation = useNavigation<AppNavigation>();
+  const once = useOpenOnce();
   const records = useAtomValue(carDiagnosticMechanical);
   const open = (task: RepairTimesComponent) =>
-    navigation.push('Diagnostics M: Failed', {
-      stockId,
-      task,
-      taskType: MechanicalTaskType.AUTO_DATA,
-    });
+    once(() =>
+      navigation.push('Diagnostics M: Failed', {
+        stockId,
+        task,
+        taskType: MechanicalTaskType.AUTO_DATA,
+      }),
+    );
 
   return (
     <>

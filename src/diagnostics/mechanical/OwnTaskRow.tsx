@@ -4,6 +4,7 @@ import { memo } from 'react';
 
 import { MechanicalTaskType } from '../../shared/enums';
 import type { AppNavigation } from '../../shared/navigation/navigateTo';
+import { useOpenOnce } from '../../shared/navigation/useOpenOnce';
 import type { RepairTask } from '../../shared/records';
 import { carDiagnosticMechanical } from '../state';
 import { askOverwriteToPassed } from './overwriteToPassed';
@@ -18,6 +19,7 @@ export const OwnTaskRow = memo(function OwnTaskRow({
   task: RepairTask;
 }) {
   const navigation = useNavigation<AppNavigation>();
+  const once = useOpenOnce();
   const store = useStore();
   const failed = useAtomValue(carDiagnosticMechanical).some(
     (record) => record.repair_task_id === task.id && record.payload?.status === 'no',
@@ -28,11 +30,13 @@ export const OwnTaskRow = memo(function OwnTaskRow({
       failed={failed}
       onUntick={() => askOverwriteToPassed(store, stockId, { repair_task_id: task.id })}
       onPress={() =>
-        navigation.push('Diagnostics M: Failed', {
-          stockId,
-          task,
-          taskType: MechanicalTaskType.TVK,
-        })
+        once(() =>
+          navigation.push('Diagnostics M: Failed', {
+            stockId,
+            task,
+            taskType: MechanicalTaskType.TVK,
+          }),
+        )
       }
     />
   );

@@ -220,6 +220,19 @@ describe('Quality control', () => {
 });
 
 describe('Quality Control: Passed', () => {
+  test.each([
+    ['passed', 'Quality Control: Passed'],
+    ['failed', 'Quality Control: Failed'],
+  ] as const)('a double tap on the %s mark opens one screen', async (mark, route) => {
+    await openQualityControl();
+    await act(async () => {
+      fireEvent.press(check('Body clean and dry')[mark]);
+      fireEvent.press(check('Body clean and dry')[mark]);
+    });
+    await waitFor(() => expect(front().name).toBe(route));
+    expect(stackRoutes().slice(-2)).toEqual(['Quality control', route]);
+  });
+
   it('asks for a comment typed in this visit, then marks the check passed', async () => {
     const store = await openQualityControl();
     fireEvent.press(check('Body clean and dry').passed);

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 
 import type { QualityControlTaskResult } from '../../shared/diagnostics/qualityControlTypes';
 import type { AppNavigation } from '../../shared/navigation/navigateTo';
+import { useOpenOnce } from '../../shared/navigation/useOpenOnce';
 import { color, spacing } from '../../shared/theme';
 import { MarkPill } from '../review/MarkPill';
 import { qualityControlTasksState } from './state';
@@ -25,6 +26,7 @@ export function QualityControlTaskList() {
 function TaskCard({ result }: { result: QualityControlTaskResult }) {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
+  const once = useOpenOnce();
   const params = { selectedTask: result, taskName: result.task_name };
   return (
     <View style={styles.card} accessibilityLabel={result.task_name}>
@@ -33,12 +35,12 @@ function TaskCard({ result }: { result: QualityControlTaskResult }) {
         <MarkPill
           label={t('Passed')}
           on={result.status === 'yes'}
-          onPress={() => navigation.push('Quality Control: Passed', params)}
+          onPress={() => once(() => navigation.push('Quality Control: Passed', params))}
         />
         <MarkPill
           label={t('Failed')}
           on={result.status === 'no'}
-          onPress={() => navigation.push('Quality Control: Failed', params)}
+          onPress={() => once(() => navigation.push('Quality Control: Failed', params))}
         />
       </View>
     </View>

@@ -15,6 +15,7 @@ import {
   isExternalRepair,
 } from '../../shared/rules';
 import { color } from '../../shared/theme';
+import { useSubmit } from '../../shared/useSubmit';
 import { DisplayExtraRepairTaskInfo, RepairTaskNameText } from '../RepairTaskNameText';
 import { mechanicalRepairIds } from '../state';
 import { FluidFields } from './FluidFields';
@@ -61,6 +62,7 @@ function TickBox({ id }: { id: number }) {
 export function RepairListItem({ repair, index, isPaintShop, stockId }: RepairListItemProps) {
   const store = useStore();
   const { openCard, openStep } = useOpenRepair(stockId);
+  const [remove] = useSubmit(() => askToDeleteRepair(store, stockId, repair.id));
   const mechanical = MECHANICAL_TYPES.includes(repair.type);
   const open = !repair.is_completed;
   const progress = repair.temporary_repair;
@@ -80,7 +82,7 @@ export function RepairListItem({ repair, index, isPaintShop, stockId }: RepairLi
     <View style={styles.item}>
       <Pressable
         accessibilityRole="button"
-        onPress={() => openCard(repair)}
+        onPress={() => void openCard(repair)}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <View style={styles.line}>
@@ -97,7 +99,7 @@ export function RepairListItem({ repair, index, isPaintShop, stockId }: RepairLi
                 icon={({ size }) => <Icon name="trash-outline" size={size} color="error.40" />}
                 accessibilityLabel="Delete task"
                 size={20}
-                onPress={() => askToDeleteRepair(store, stockId, repair.id)}
+                onPress={() => void remove()}
               />
             ) : null}
             {mechanical && open ? (
@@ -116,7 +118,7 @@ export function RepairListItem({ repair, index, isPaintShop, stockId }: RepairLi
           <Pressable
             key={name}
             accessibilityRole="button"
-            onPress={() => openStep(repair, name, position)}
+            onPress={() => void openStep(repair, name, position)}
             style={({ pressed }) => [styles.step, pressed && styles.pressed]}
           >
             <View style={styles.name}>

@@ -15,7 +15,14 @@ import { saveRepairProgress, savedSegments } from '../../shared/repairs/progress
 import { alterWorkLineIdState } from '../../shared/work/state';
 import { problemOf } from '../../shared/base/apiClient';
 import { REQUEST_BOUNDS } from '../../shared/base/requestBounds';
-import { advance, front, renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
+import {
+  advance,
+  front,
+  renderScreen,
+  resetDevice,
+  stackRoutes,
+  wireFakeBackend,
+} from '../../test/harness';
 import { holdAnswers } from '../../test/holdAnswers';
 import { carRepairs, loadedCarRepairs, mechanicalRepairIds } from '../state';
 import { repairTimer } from './repairTimer';
@@ -38,6 +45,12 @@ async function pressBack() {
 
 function press(text: string) {
   fireEvent.press(screen.getByText(text));
+}
+
+/** A press, and what it set going settled, as between two taps of a worker. */
+async function tap(text: string) {
+  press(text);
+  await act(async () => {});
 }
 
 async function openBody(params: { isPaintShop?: boolean } = {}, backend = wireFakeBackend()) {
@@ -177,6 +190,32 @@ describe('Repair screen, body and paint', () => {
       payload: { repair_id: WorkRepairId.EXTERNAL, repair_at: 'EXTERNAL', skipped: false },
     });
     expect(workPayload.payload).not.toHaveProperty('sub_task');
+  });
+
+  test('a double tap on a card opens its work once', async () => {
+    await openBody();
+    const card = screen.getByText('2. Repair door panel');
+    await act(async () => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
+    await waitFor(() => expect(front().name).toBe('Repair Task Work'));
+    expect(stackRoutes().slice(-2)).toEqual(['Repair', 'Repair Task Work']);
+  });
+
+  test('a double tap on external work asks once and books it once', async () => {
+    const { backend } = await openBody();
+    const card = screen.getByText('5. Windscreen replacement');
+    await act(async () => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
+    expect(alerts()).toEqual([['', 'Do you want to mark that this task has been completed?']]);
+    press('Yes');
+    await waitFor(() => expect(putsOf(backend)).toHaveLength(1));
+    await act(async () => {});
+    expect(putsOf(backend)).toHaveLength(1);
+    expect(alerts()).toEqual([]);
   });
 
   test('"Go Home" goes Home and nothing is saved on the way back', async () => {
@@ -322,6 +361,18 @@ describe('Repair screen, mechanical', () => {
     expect(screen.queryByText('Please select at least 1 task')).toBeNull();
   });
 
+  test('"Create" tapped twice adds the ticked task once', async () => {
+    const { backend } = await openMechanical();
+    press('Add tasks');
+    fireEvent.press(screen.getByLabelText('System evacuation/recharging'));
+    await act(async () => {
+      press('Create');
+      press('Create');
+    });
+    expect(await screen.findByText('5. System evacuation/recharging')).toBeTruthy();
+    expect(backend.requests({ method: 'POST', path: '/api/repairs' })).toHaveLength(1);
+  });
+
   test('the bin asks, takes the repair off at once and deletes it', async () => {
     const { backend, store } = await openMechanical();
     fireEvent.press(screen.getByLabelText('Delete task'));
@@ -396,18 +447,18 @@ describe('Repair screen, mechanical', () => {
     act(() =>
       store.set(mechanicalRepairIds, [WorkRepairId.COOLANT_BY_HAND, WorkRepairId.ENGINE_OIL]),
     );
-    press('Completed');
+    await tap('Completed');
     expect(alerts()).toEqual([['', 'Please input litres and type of Fill coolant task']]);
     press('OK');
     fireEvent.changeText(screen.getByPlaceholderText('litres'), '3');
     fireEvent.changeText(screen.getByPlaceholderText('type'), 'G12');
-    press('Completed');
+    await tap('Completed');
     expect(alerts()).toEqual([
       ['', 'Please input litres and grade of Engine oil & filter change task'],
     ]);
     press('OK');
     act(() => store.set(mechanicalRepairIds, [WorkRepairId.COOLANT_BY_HAND]));
-    press('Completed');
+    await tap('Completed');
     expect(alerts()).toEqual([['', 'Confirm completed?']]);
     press('OK');
     await waitFor(() => expect(front().name).toBe('Home'));
@@ -444,6 +495,47 @@ describe('Repair screen, mechanical', () => {
       expect((body.workPayload as { times: unknown }).times).toEqual(timer);
       expect((body.workPayload as { payload: object }).payload).not.toHaveProperty('sub_task');
     }
+  });
+
+  test('"Completed" and "OK" pressed again while the saves are out book each repair once', async () => {
+    const backend = wireFakeBackend();
+    const release = holdAnswers(backend, (path) => path.endsWith('/temporary-repair'));
+    await openMechanical(backend);
+    await tap('Completed');
+    await tap('OK');
+    await waitFor(() => expect(putsOf(backend)).toHaveLength(4));
+    const completed = screen.getByLabelText('Completed');
+    expect(completed.props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => {
+      fireEvent.press(completed);
+    });
+    await pressBack();
+    expect(alerts()).toEqual([]);
+    expect(front().name).toBe('Repair');
+    await release();
+    await waitFor(() => expect(front().name).toBe('Home'));
+    const puts = putsOf(backend);
+    expect(puts).toHaveLength(4);
+    expect(new Set(puts.map((put) => put.path)).size).toBe(4);
+    for (const put of puts) expect(bodyOf(put)).toHaveProperty('workPayload');
+  });
+
+  test('a failed completion frees "Completed" for the next press', async () => {
+    const { backend } = await openMechanical();
+    backend.addFault({
+      method: 'PUT',
+      path: `/api/repairs/${WorkRepairId.BRAKES}/temporary-repair`,
+      status: 500,
+      times: 1,
+    });
+    await tap('Completed');
+    await tap('OK');
+    await waitFor(() => expect(alerts()).toEqual([['Error', 'Cannot connect to sever']]));
+    press('OK');
+    await tap('Completed');
+    await tap('OK');
+    await waitFor(() => expect(front().name).toBe('Home'));
+    expect(putsOf(backend)).toHaveLength(8);
   });
 
   test('a failed completion save says so and stays, the ticked repair checked', async () => {

@@ -37,6 +37,7 @@ import {
 } from '../../shared/rules';
 import { spacing } from '../../shared/theme';
 import { useMounted } from '../../shared/useMounted';
+import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { RefreshableScroll } from '../../shared/widgets/RefreshableScroll';
@@ -110,7 +111,7 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
     store.set(openCarRepairs, stockId);
   }, [store, stockId]);
 
-  const { completed } = useMechanicalCompletion({ stockId, types, loaded });
+  const { completed, completing } = useMechanicalCompletion({ stockId, types, loaded });
   const workStart = useRepairWorkStart(stockId);
 
   // Only the latest load of the open screen may fill the list; an earlier one answering late,
@@ -159,6 +160,8 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
       leave();
       return;
     }
+    // The completion's saves are out: it goes Home itself once they have answered.
+    if (completing) return;
     if (isRepairTimerRunning(store, stockId)) {
       showAlert('Warning', TIMER_RUNNING);
       return;
@@ -169,7 +172,8 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
     if (loadedHere) saveTimerSegments(store, stockId, loadedHere);
   });
 
-  const create = async ({ repair_task_ids }: { repair_task_ids: string[] }) => {
+  // One set of new repairs per press, however fast "Create" is tapped.
+  const [create] = useSubmit(async ({ repair_task_ids }: { repair_task_ids: string[] }) => {
     if (isRepairTimerRunning(store, stockId)) {
       showAlert('Warning', 'Please stop timer');
       return;
@@ -178,7 +182,7 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
     const done = await createRepairs(stockId, repair_task_ids, catalogue);
     if (done) await load();
     else if (mounted()) setLoading(false);
-  };
+  });
 
   const shown = useMemo(
     () => (repairs ?? []).filter((r) => isShown(r, isPaintShop)),
@@ -260,7 +264,7 @@ export function RepairScreen({ route, navigation }: ScreenProps<'Repair'>) {
                 repair_times_component: null,
               }}
             />
-            <AppButton variant="yellow" onPress={completed}>
+            <AppButton variant="yellow" onPress={() => void completed()} isLoading={completing}>
               Completed
             </AppButton>
           </>

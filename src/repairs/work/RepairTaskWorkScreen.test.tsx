@@ -231,6 +231,52 @@ describe('Repair Task Work', () => {
   });
 });
 
+describe('Repair Task Work: one save per way out', () => {
+  const confirmSkip = () => screen.getAllByRole('button', { name: 'Skip' }).at(-1)!;
+  const twice = (target: () => Parameters<typeof fireEvent.press>[0]) =>
+    act(async () => {
+      fireEvent.press(target());
+      fireEvent.press(target());
+    });
+
+  test.each([
+    [
+      '"Complete" tapped twice, then "OK"',
+      async () => {
+        await twice(() => screen.getByText('Complete'));
+        expect(alerts()).toEqual([['', 'Confirm complete']]);
+        press('OK');
+      },
+      { is_completed: true },
+    ],
+    [
+      'the skip confirmed twice',
+      async () => {
+        press('Skip');
+        fireEvent.changeText(screen.getByPlaceholderText('Add comment..'), 'no part');
+        await twice(confirmSkip);
+      },
+      { is_skipped: true },
+    ],
+    [
+      'the header arrow tapped twice',
+      () => twice(() => screen.getAllByLabelText('Go back').at(-1)!),
+      { is_completed: false },
+    ],
+  ])('%s sends one save with the work', async (_, leave, entry) => {
+    const { backend } = await openTask('Polish');
+    await leave();
+    await waitFor(() => expect(front().name).toBe('Repair'));
+    await waitFor(() => expect(putsOf(backend)).toHaveLength(1));
+    await act(async () => {});
+    expect(putsOf(backend)).toHaveLength(1);
+    expect(alerts()).toEqual([]);
+    const progress = progressOf(putsOf(backend)[0]);
+    expect(progress.sub_tasks).toEqual([expect.objectContaining({ name: 'Polish', ...entry })]);
+    expect(progress).toHaveProperty('workPayload');
+  });
+});
+
 describe('copying finished work', () => {
   test('two cars on a 30-minute task: the target grows, the keyword filters on "Search", both get the work', async () => {
     const { backend } = await openTask('2. Repair door panel');

@@ -12,13 +12,14 @@ import { RepairType, ReviewType } from '../../shared/enums';
 import type { AppNavigation, ScreenProps } from '../../shared/navigation/routeTable';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
 import { useLeaveGuard } from '../../shared/navigation/useLeaveGuard';
-import { showAlert } from '../../shared/platform/alert';
+import { askAlert, showAlert } from '../../shared/platform/alert';
 import type { RepairRecord, TaskProgress, TimeSegment } from '../../shared/records';
 import { savedSegments } from '../../shared/repairs/progress';
 import { getTargetTimeOfRepair, isExternalRepair } from '../../shared/rules';
 import { color, spacing } from '../../shared/theme';
 import { Timer } from '../../shared/timer';
 import { useLatest } from '../../shared/useLatest';
+import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { Screen } from '../../shared/widgets/Screen';
@@ -182,28 +183,26 @@ export function RepairTaskWorkScreen({ route, navigation }: ScreenProps<'Repair 
     save();
   });
 
-  const complete = () => {
+  // Each of these saves books the task's work: one per press, and none after the screen left.
+  const [complete] = useSubmit(async () => {
     if (latest.current.is_recording) {
       showAlert('Warning', TIMER_RUNNING);
       return;
     }
-    showAlert('', 'Confirm complete', [
+    const choice = await askAlert('', 'Confirm complete', [
       { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'OK',
-        onPress: () => {
-          // The screen's own step back: the leave guard's save does not run.
-          navigation.goBack();
-          save({ is_completed: true });
-        },
-      },
+      { text: 'OK' },
     ]);
-  };
+    if (choice !== 'OK') return;
+    // The screen's own step back: the leave guard's save does not run.
+    navigation.goBack();
+    save({ is_completed: true });
+  });
 
-  const skip = (comment: string) => {
+  const [skip] = useSubmit((comment: string) => {
     navigation.goBack();
     save({ is_completed: true, is_skipped: true, skipped_comment: comment });
-  };
+  });
 
   const onRecording = (recording: boolean) => {
     update({ is_recording: recording });
@@ -325,8 +324,10 @@ export function RepairTaskWorkScreen({ route, navigation }: ScreenProps<'Repair 
               }}
               afterFinish={onManagerCalled}
             />
-            {!form.is_recording ? <SkipTaskButton onSkip={skip} /> : null}
-            <AppButton variant="yellow" onPress={complete}>
+            {!form.is_recording ? (
+              <SkipTaskButton onSkip={(comment) => void skip(comment)} />
+            ) : null}
+            <AppButton variant="yellow" onPress={() => void complete()}>
               Complete
             </AppButton>
           </View>

@@ -12,7 +12,7 @@ import {
   RepairTaskName,
   RepairType,
 } from '../../shared/enums';
-import { showAlert } from '../../shared/platform/alert';
+import { askAlert, showAlert } from '../../shared/platform/alert';
 import type { ManualRepairRequest, RepairRecord, TemporaryRepair } from '../../shared/records';
 import {
   buildWorkPayload,
@@ -42,63 +42,65 @@ export function externalCompletedProgress(
   });
 }
 
-/** Asks, then marks the repair or one step of it done by the external partner. */
-export function markExternalCompleted(
+/**
+ * Asks, then marks the repair or one step of it done by the external partner; settles once the
+ * save has answered (the save books the work, so the press waits for it).
+ */
+export async function markExternalCompleted(
   store: Store,
   context: { stockId: string; user: User },
   repairId: number,
   subTaskName?: string,
-) {
-  const complete = async () => {
-    const repair = store.get(carRepairs(context.stockId))?.find((r) => r.id === repairId);
-    if (!repair) return;
-    const progress = externalCompletedProgress(repair, subTaskName);
-    store.set(updateCarRepair, context.stockId, repair.id, (r) => ({
-      ...r,
-      temporary_repair: progress,
-      is_completed: progress.is_completed === true,
-    }));
-    const workPayload = buildWorkPayload({
-      repair,
-      stockId: context.stockId,
-      workLineId: context.user.work_line_id,
-      alterWorkLineId: store.get(alterWorkLineIdState),
-      times: [],
-      skipped: false,
-      subTaskName,
-    });
-    try {
-      await saveRepairProgress(repair, progress, workPayload);
-    } catch {
-      showAlert('Error', CANNOT_CONNECT);
-    }
-  };
-  showAlert(
+): Promise<void> {
+  const choice = await askAlert(
     '',
     subTaskName === undefined
       ? 'Do you want to mark that this task has been completed?'
       : 'Do you want to mark that this sub task has been completed?',
-    [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Yes', onPress: () => void complete() },
-    ],
+    [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes' }],
   );
+  if (choice !== 'Yes') return;
+  const repair = store.get(carRepairs(context.stockId))?.find((r) => r.id === repairId);
+  if (!repair) return;
+  const progress = externalCompletedProgress(repair, subTaskName);
+  store.set(updateCarRepair, context.stockId, repair.id, (r) => ({
+    ...r,
+    temporary_repair: progress,
+    is_completed: progress.is_completed === true,
+  }));
+  const workPayload = buildWorkPayload({
+    repair,
+    stockId: context.stockId,
+    workLineId: context.user.work_line_id,
+    alterWorkLineId: store.get(alterWorkLineIdState),
+    times: [],
+    skipped: false,
+    subTaskName,
+  });
+  try {
+    await saveRepairProgress(repair, progress, workPayload);
+  } catch {
+    showAlert('Error', CANNOT_CONNECT);
+  }
 }
 
 /** Asks, then takes a repair added by hand off the car's list at once and deletes it. */
-export function askToDeleteRepair(store: Store, stockId: string, repairId: number) {
-  const remove = async () => {
-    store.set(changeCarRepairs, stockId, (repairs) => repairs.filter((r) => r.id !== repairId));
-    try {
-      await deleteRepair(stockId, repairId);
-    } catch {
-      showAlert('Error', CANNOT_CONNECT);
-    }
-  };
-  showAlert('Warning', 'Do you to delete this task?', [
+export async function askToDeleteRepair(
+  store: Store,
+  stockId: string,
+  repairId: number,
+): Promise<void> {
+  const choice = await askAlert('Warning', 'Do you to delete this task?', [
     { text: 'Cancel', style: 'cancel' },
-    { text: 'Yes', onPress: () => void remove() },
+    { text: 'Yes' },
   ]);
+  if (choice !== 'Yes') return;
+  store.set(changeCarRepairs, stockId, (repairs) => repairs.filter((r) => r.id !== repairId));
+  try {
+    await deleteRepair(stockId, repairId);
+  } catch {
+    showAlert('Error', CANNOT_CONNECT);
+  }
 }
 
 /** The request that adds one ticked task by hand. */

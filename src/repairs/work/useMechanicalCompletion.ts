@@ -21,10 +21,11 @@ import {
 } from '../../shared/diagnostics/state';
 import { RepairType } from '../../shared/enums';
 import { navigateTo } from '../../shared/navigation/navigateTo';
-import { showAlert } from '../../shared/platform/alert';
+import { askAlert, showAlert } from '../../shared/platform/alert';
 import type { RepairRecord } from '../../shared/records';
 import { buildWorkPayload, saveRepairProgress, savedSegments } from '../../shared/repairs/progress';
 import { useLatest } from '../../shared/useLatest';
+import { useSubmit } from '../../shared/useSubmit';
 import { alterWorkLineIdState } from '../../shared/work/state';
 import {
   automaticTransmissionOilGrade,
@@ -105,6 +106,7 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
   const navigation = useNavigation();
   const { user } = useUserInfo();
   const [answered, setAnswered] = useState<ReadonlySet<VehicleDataName>>(() => new Set());
+  const [saving, setSaving] = useState(false);
 
   // Once per screen, not per focus: a skip on Diagnostic Info and the typed values stay.
   const setUp = useRef(false);
@@ -208,6 +210,7 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
       current.map((repair) => updated.find((u) => u.id === repair.id) ?? repair),
     );
     const alterWorkLineId = store.get(alterWorkLineIdState);
+    setSaving(true);
     const results = await Promise.allSettled(
       updated.map((repair) =>
         saveRepairProgress(
@@ -225,6 +228,7 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
         ),
       ),
     );
+    setSaving(false);
     if (results.some((result) => result.status === 'rejected')) {
       showAlert('Error', 'Cannot connect to sever');
       return;
@@ -236,23 +240,33 @@ export function useMechanicalCompletion({ stockId, types, loaded }: MechanicalCo
     navigateTo(navigation, 'Home');
   }, [navigation, stockId, store, user]);
 
-  const completed = useCallback(() => {
-    const loadedHere = store.get(carRepairs(stockId));
-    if (!loadedHere) return;
-    if (isRepairTimerRunning(store, stockId)) {
-      showAlert('Warning', 'Please stop timer');
-      return;
-    }
-    const failed = failedFluidCheck(loadedHere, store.get(mechanicalRepairIds), readFluids(store));
-    if (failed) {
-      showAlert('', failed);
-      return;
-    }
-    showAlert('', 'Confirm completed?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => void finish() },
-    ]);
-  }, [finish, stockId, store]);
+  // From the press to the last answer of its saves: each save books the work, so a press
+  // meanwhile (or a second "OK") does nothing.
+  const [completed] = useSubmit(
+    useCallback(async () => {
+      const loadedHere = store.get(carRepairs(stockId));
+      if (!loadedHere) return;
+      if (isRepairTimerRunning(store, stockId)) {
+        showAlert('Warning', 'Please stop timer');
+        return;
+      }
+      const failed = failedFluidCheck(
+        loadedHere,
+        store.get(mechanicalRepairIds),
+        readFluids(store),
+      );
+      if (failed) {
+        showAlert('', failed);
+        return;
+      }
+      const choice = await askAlert('', 'Confirm completed?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK' },
+      ]);
+      if (choice === 'OK') await finish();
+    }, [finish, stockId, store]),
+  );
 
-  return { completed };
+  // The button's busy look is for the saves, not for the question before them.
+  return { completed, completing: saving };
 }

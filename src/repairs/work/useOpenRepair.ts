@@ -7,6 +7,7 @@ import { RepairTaskGroup, RepairType } from '../../shared/enums';
 import type { AppNavigation } from '../../shared/navigation/routeTable';
 import type { RepairRecord } from '../../shared/records';
 import { isExternalRepair } from '../../shared/rules';
+import { useSubmit } from '../../shared/useSubmit';
 import { markExternalCompleted } from './repairActions';
 
 const INFO_TYPES: readonly string[] = [RepairType.MECHANICAL, RepairType.ELECTRICIAN];
@@ -16,7 +17,7 @@ export function hasSteps(repair: Pick<RepairRecord, 'repair_task'>): boolean {
   return (repair.repair_task?.sub_tasks?.length ?? 0) > 0;
 }
 
-/** What a press on a repair's card or on one of its step rows opens. */
+/** What a press on a repair's card or on one of its step rows opens; each press acts once. */
 export function useOpenRepair(stockId: string) {
   const navigation = useNavigation<AppNavigation>();
   const store = useStore();
@@ -32,13 +33,13 @@ export function useOpenRepair(stockId: string) {
   );
 
   const openCard = useCallback(
-    (repair: RepairRecord) => {
+    async (repair: RepairRecord) => {
       if (INFO_TYPES.includes(repair.type)) {
         openInfo(repair);
         return;
       }
       if (isExternalRepair(repair)) {
-        if (user) markExternalCompleted(store, { stockId, user }, repair.id);
+        if (user) await markExternalCompleted(store, { stockId, user }, repair.id);
         return;
       }
       // The rows of a repair done in steps open its steps.
@@ -52,13 +53,13 @@ export function useOpenRepair(stockId: string) {
   );
 
   const openStep = useCallback(
-    (repair: RepairRecord, subTaskName: string, index: number) => {
+    async (repair: RepairRecord, subTaskName: string, index: number) => {
       if (repair.type === RepairType.MECHANICAL) {
         openInfo(repair);
         return;
       }
       if (repair.fixed_in[index] === RepairTaskGroup.EXTERNAL) {
-        if (user) markExternalCompleted(store, { stockId, user }, repair.id, subTaskName);
+        if (user) await markExternalCompleted(store, { stockId, user }, repair.id, subTaskName);
         return;
       }
       const entry = repair.temporary_repair?.sub_tasks?.find((s) => s.name === subTaskName);
@@ -71,5 +72,8 @@ export function useOpenRepair(stockId: string) {
     [navigation, openInfo, stockId, store, user],
   );
 
-  return { openCard, openStep };
+  // One open or one marking at a time: a double tap opens one screen, or books the work once.
+  const [card] = useSubmit(openCard);
+  const [step] = useSubmit(openStep);
+  return { openCard: card, openStep: step };
 }

@@ -43,7 +43,10 @@ export function useHeaderBackArrow(onPress: () => void): void {
 export function useLeaveGuard(onBack: BackPress): void {
   const navigation = useNavigation();
   const latest = useLatest(onBack);
-  const ask = useCallback(() => latest.current(() => navigation.goBack()), [latest, navigation]);
+  // A press on a screen already leaving (a second tap on its arrow) does nothing.
+  const ask = useCallback(() => {
+    if (navigation.isFocused()) latest.current(() => navigation.goBack());
+  }, [latest, navigation]);
 
   useHeaderBackArrow(ask);
   useFocusEffect(

@@ -19,6 +19,8 @@ const Stack = createNativeStackNavigator<RouteParams>();
 const nav = createNavigationContainerRef<RouteParams>();
 let presses = 0;
 
+let moveOn = true;
+
 function Leaving() {
   const navigation = useNavigation<AppNavigation>();
   const untilBack = useUntilBack();
@@ -27,7 +29,17 @@ function Leaving() {
     navigation.push('Completed', { stockId: 'N1' });
     await untilBack();
   });
-  return <AppButton onPress={() => void go()}>Go</AppButton>;
+  // Waits for nothing itself: the submit guard holds a run that moved the worker on.
+  const [plain, busy] = useSubmit(() => {
+    presses += 1;
+    if (moveOn) navigation.push('Completed', { stockId: 'N1' });
+  });
+  return (
+    <>
+      <AppButton onPress={() => void go()}>Go</AppButton>
+      <AppButton onPress={() => void plain()}>{busy ? 'Busy' : 'Plain'}</AppButton>
+    </>
+  );
 }
 
 function Next() {
@@ -54,6 +66,7 @@ const stack = () => nav.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
   presses = 0;
+  moveOn = true;
 });
 
 describe('useUntilBack', () => {
@@ -72,5 +85,38 @@ describe('useUntilBack', () => {
     });
     expect(presses).toBe(2);
     expect(stack()).toEqual(['Home', 'Completed']);
+  });
+
+  it('holds a submit that moved the worker on without asking, until the screen is back', async () => {
+    await renderStack();
+    const button = screen.getByText('Plain');
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    expect(presses).toBe(1);
+    expect(stack()).toEqual(['Home', 'Completed']);
+    await act(async () => nav.goBack());
+    expect(screen.getByText('Plain')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Plain'));
+    });
+    expect(presses).toBe(2);
+  });
+
+  it('frees a submit that stayed on the screen at once', async () => {
+    moveOn = false;
+    await renderStack();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Plain'));
+    });
+    expect(screen.getByText('Plain')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Plain'));
+    });
+    expect(presses).toBe(2);
+    expect(stack()).toEqual(['Home']);
   });
 });

@@ -1,13 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 /**
  * For a press that moves the worker on: `untilBack()` settles when the screen is in front
- * again, or when it has gone. Awaited inside `useSubmit`, it keeps a second tap from acting
- * while the screen is leaving, and lets the next press act once the worker has come back.
+ * again, or when it has gone; at once while the screen is still in front (nothing moved).
+ * Awaited inside `useSubmit` (which does so after every run), it keeps a second tap from
+ * acting while the screen is leaving, and lets the next press act once the worker is back.
+ * Outside a navigator (a widget on its own) there is nothing to wait for.
  */
 export function useUntilBack(): () => Promise<void> {
-  const navigation = useNavigation();
+  const navigation = useContext(NavigationContext);
   const waiting = useRef(new Set<() => void>());
 
   useEffect(() => {
@@ -16,12 +18,15 @@ export function useUntilBack(): () => Promise<void> {
       pending.forEach((resolve) => resolve());
       pending.clear();
     };
-    const unsubscribe = navigation.addListener('focus', release);
+    const unsubscribe = navigation?.addListener('focus', release);
     return () => {
-      unsubscribe();
+      unsubscribe?.();
       release();
     };
   }, [navigation]);
 
-  return useCallback(() => new Promise<void>((resolve) => waiting.current.add(resolve)), []);
+  return useCallback(() => {
+    if (!navigation || navigation.isFocused()) return Promise.resolve();
+    return new Promise<void>((resolve) => waiting.current.add(resolve));
+  }, [navigation]);
 }

@@ -18,6 +18,11 @@ export interface PhotoUploads {
   takePhoto: () => Promise<void>;
   uploadImages: () => Promise<void>;
   askDelete: (item: Attachment, index: number) => void;
+  /**
+   * Settles once every upload under way has ended: the list with what they added, or null when
+   * one failed (its message shows in the uploader). A save awaits it before it sends the list.
+   */
+  settled: () => Promise<readonly Attachment[] | null>;
 }
 
 /**
@@ -45,6 +50,24 @@ export function usePhotoUploads(
   // An upload that started several renders ago hands its list to the caller's latest setter.
   const deliver = useLatest(setImages);
 
+  // The uploads under way, each settling with whether it landed.
+  const underWay = useRef(new Set<Promise<boolean>>());
+  const track = (upload: () => Promise<boolean>) => {
+    const running = upload();
+    underWay.current.add(running);
+    void running.finally(() => underWay.current.delete(running));
+    return running;
+  };
+  const settled = async () => {
+    let landed = true;
+    // An upload started while waiting is waited for too.
+    while (underWay.current.size > 0) {
+      const results = await Promise.all([...underWay.current]);
+      landed = landed && results.every(Boolean);
+    }
+    return landed ? newest.current : null;
+  };
+
   const update = (change: (current: Attachment[]) => Attachment[]) => {
     // An answer that arrives after its owner has gone changes nothing.
     if (!isMounted()) return;
@@ -58,18 +81,22 @@ export function usePhotoUploads(
     if (!photo || !isMounted()) return;
     setCameraBusy(true);
     setError('');
-    try {
-      const answer = await uploadPhoto(photo);
-      if (!isMounted()) return;
-      setCameraBusy(false);
-      // After a 401 the login ends; there is nothing to keep.
-      if (isNoValue(answer)) return;
-      update((list) => [...list, answer]);
-    } catch {
-      if (!isMounted()) return;
-      setError(UPLOAD_FAILED);
-      setCameraBusy(false);
-    }
+    await track(async () => {
+      try {
+        const answer = await uploadPhoto(photo);
+        if (!isMounted()) return false;
+        setCameraBusy(false);
+        // After a 401 the login ends; there is nothing to keep.
+        if (isNoValue(answer)) return false;
+        update((list) => [...list, answer]);
+        return true;
+      } catch {
+        if (!isMounted()) return false;
+        setError(UPLOAD_FAILED);
+        setCameraBusy(false);
+        return false;
+      }
+    });
   };
 
   const onUploadImages = async () => {
@@ -77,19 +104,23 @@ export function usePhotoUploads(
     if (photos.length === 0 || !isMounted()) return;
     setGalleryBusy(true);
     setError('');
-    try {
-      // All at once; the first failure ends the batch and nothing of it is kept.
-      const answers = await Promise.all(photos.map((photo) => uploadPhoto(photo)));
-      if (!isMounted()) return;
-      setGalleryBusy(false);
-      const attachments = answers.filter((a): a is Attachment => !isNoValue(a));
-      if (attachments.length !== answers.length) return;
-      update((list) => [...list, ...attachments]);
-    } catch {
-      if (!isMounted()) return;
-      setError(UPLOAD_FAILED);
-      setGalleryBusy(false);
-    }
+    await track(async () => {
+      try {
+        // All at once; the first failure ends the batch and nothing of it is kept.
+        const answers = await Promise.all(photos.map((photo) => uploadPhoto(photo)));
+        if (!isMounted()) return false;
+        setGalleryBusy(false);
+        const attachments = answers.filter((a): a is Attachment => !isNoValue(a));
+        if (attachments.length !== answers.length) return false;
+        update((list) => [...list, ...attachments]);
+        return true;
+      } catch {
+        if (!isMounted()) return false;
+        setError(UPLOAD_FAILED);
+        setGalleryBusy(false);
+        return false;
+      }
+    });
   };
 
   const askDelete = (item: Attachment, index: number) =>
@@ -114,5 +145,6 @@ export function usePhotoUploads(
     takePhoto: onTakePhoto,
     uploadImages: onUploadImages,
     askDelete,
+    settled,
   };
 }

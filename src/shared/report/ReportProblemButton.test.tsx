@@ -8,6 +8,7 @@ import {
   type FakeBackend,
 } from '../../test/harness';
 import { clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
+import { holdAnswers } from '../../test/holdAnswers';
 import { ReportProblemButton } from './ReportProblemButton';
 
 const PHOTOS_RULE = 'Please add photos or input comment';
@@ -211,6 +212,46 @@ describe('ReportProblemButton', () => {
       ]);
     },
   );
+
+  describe('"Save" while a photo still uploads', () => {
+    async function saveDuringUpload(fault: object = {}) {
+      backend.addFault({ method: 'POST', path: '/api/upload', times: 1, ...fault });
+      const release = holdAnswers(backend, (path) => path === '/api/upload');
+      await showButton();
+      await openForm();
+      await chooseIssue('Dent');
+      fireEvent.changeText(screen.getByPlaceholderText('Comment'), 'Crack');
+      injectPictures([{ name: 'dent.jpg' }]);
+      fireEvent.press(screen.getByText('Take a photo'));
+      await waitFor(() => expect(backend.requests({ path: '/api/upload' })).toHaveLength(1));
+      await save();
+      expect(reports()).toHaveLength(0);
+      expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+      await release();
+    }
+
+    it('waits for the upload and sends the report with its photo', async () => {
+      await saveDuringUpload();
+      await waitFor(() => expect(reports()).toHaveLength(1));
+      expect((reports()[0].body as { images: unknown[] }).images).toEqual([
+        expect.objectContaining({ image: expect.stringMatching(/^http/) }),
+      ]);
+      await waitFor(() =>
+        expect(screen.queryByRole('header', { name: 'Report problem' })).toBeNull(),
+      );
+    });
+
+    it('sends nothing when the upload fails, and keeps the form open with the message', async () => {
+      await saveDuringUpload({ status: 500 });
+      expect(await screen.findByText('Cannot upload to sever')).toBeTruthy();
+      await act(async () => {});
+      expect(reports()).toHaveLength(0);
+      expect(screen.getByRole('header', { name: 'Report problem' })).toBeTruthy();
+      await save();
+      await waitFor(() => expect(reports()).toHaveLength(1));
+      expect((reports()[0].body as { images: unknown[] }).images).toEqual([]);
+    });
+  });
 
   test.each([
     ['an object', { issues: ['Dent'] }],

@@ -49,8 +49,7 @@ export function ReportProblemButton({ stockId, w, buttonText }: ReportProblemBut
     setValue('images', images, { shouldValidate: isSubmitted }),
   );
 
-  // One report per press, however fast the presses come.
-  const [submit, busy] = useSubmit(async (form: ReportForm) => {
+  const send = async (form: ReportForm) => {
     try {
       const answer = await postProblemReport({
         stockId,
@@ -62,6 +61,12 @@ export function ReportProblemButton({ stockId, w, buttonText }: ReportProblemBut
     } catch {
       showAlert('Error', 'There was an error that could not save data');
     }
+  };
+  // One report per press, however fast the presses come. A photo still uploading goes with it:
+  // the press waits for it, and a failed one stops the press with the uploader's message.
+  const [save, busy] = useSubmit(async () => {
+    if ((await uploads.settled()) === null) return;
+    await handleSubmit(send)();
   });
 
   return (
@@ -76,7 +81,7 @@ export function ReportProblemButton({ stockId, w, buttonText }: ReportProblemBut
       <ReportProblemModal
         visible={open}
         onClose={() => setOpen(false)}
-        onSave={() => void handleSubmit(submit)()}
+        onSave={() => void save()}
         busy={busy}
         issues={issues}
         uploads={uploads}

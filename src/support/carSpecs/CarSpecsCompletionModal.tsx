@@ -7,11 +7,11 @@ import { carDetail } from '../../shared/car/carDetail';
 import { navigateTo, type AppNavigation } from '../../shared/navigation/navigateTo';
 import { showAlert } from '../../shared/platform/alert';
 import { color } from '../../shared/theme';
-import { useFinishWork } from '../../shared/timer';
 import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { ModalSheet } from '../../shared/widgets/ModalSheet';
 import type { WorkRecord } from '../../shared/work/types';
+import { useOneRecord } from '../../shared/work/useOneRecord';
 
 export interface CarSpecsCompletionModalProps {
   isOpen: boolean;
@@ -31,11 +31,16 @@ export function CarSpecsCompletionModal({
 }: CarSpecsCompletionModalProps) {
   const navigation = useNavigation<AppNavigation>();
   const store = useStore();
-  const [, finishWork] = useFinishWork();
+  const record = useOneRecord();
 
   const [complete, busy] = useSubmit(async () => {
     if (!workData) return;
-    if (!(await finishWork({ ...workData }))) {
+    const outcome = await record.post({ ...workData });
+    if (outcome.kind === 'savedBefore') {
+      navigateTo(navigation, 'Home');
+      return;
+    }
+    if (outcome.kind !== 'saved') {
       showAlert('Error', 'Can not save work data to sever');
       return;
     }

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 
 import { useLeaveGuard } from '../../shared/navigation/useLeaveGuard';
 import type { AppNavigation } from '../../shared/navigation/routeTable';
@@ -12,24 +13,21 @@ import { supportCancel, type SupportTaskCall } from './supportCalls';
  */
 export function useSupportTaskExit(stockId: string, call: SupportTaskCall): () => void {
   const navigation = useNavigation<AppNavigation>();
-  const withdraw = () => supportCancel(stockId, call);
+  // One withdrawal per task: a second tap on "Cancel", or a second answer, sends no second one.
+  const withdrawn = useRef(false);
+  const exit = (leave: () => void) => {
+    if (withdrawn.current) return;
+    withdrawn.current = true;
+    supportCancel(stockId, call);
+    leave();
+  };
 
   useLeaveGuard((leave) =>
     showAlert('', 'Please select an option', [
-      {
-        text: 'Cancel',
-        style: 'cancel',
-        onPress: () => {
-          withdraw();
-          leave();
-        },
-      },
+      { text: 'Cancel', style: 'cancel', onPress: () => exit(leave) },
       { text: 'Continue' },
     ]),
   );
 
-  return () => {
-    withdraw();
-    navigation.goBack();
-  };
+  return () => exit(() => navigation.goBack());
 }

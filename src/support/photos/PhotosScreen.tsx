@@ -9,6 +9,7 @@ import { ShowComment } from '../../shared/comments/ShowComment';
 import { WorkLineName } from '../../shared/enums';
 import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
+import { useOpenOnce } from '../../shared/navigation/useOpenOnce';
 import { useCachedQuery } from '../../shared/query';
 import { ReportProblemButton } from '../../shared/report/ReportProblemButton';
 import { spacing } from '../../shared/theme';
@@ -52,10 +53,11 @@ export function PhotosScreen({ route, navigation }: ScreenProps<'Photos'>) {
   const { t } = useTranslation();
   const lines = useWorkLineList();
   const notes = useCachedQuery(carDiagnosticPhotos(stockId));
+  const once = useOpenOnce();
 
   if (lines.loading || notes.loading) return <LoadingView />;
 
-  const open = (taskName: string) => navigation.push('Task', { stockId, taskName });
+  const open = (taskName: string) => once(() => navigation.push('Task', { stockId, taskName }));
 
   return (
     <Screen>

@@ -5,6 +5,7 @@ import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { vehicleOrigin } from '../../shared/scanning/state';
 import { spacing } from '../../shared/theme';
+import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { Screen } from '../../shared/widgets/Screen';
 import { workTracking } from '../../shared/work/state';
@@ -21,19 +22,20 @@ export function TIRegistrationScreen({ route, navigation }: ScreenProps<'TI/Regi
   const { stockId } = route.params;
   const store = useStore();
 
-  const open = ({ route: name, type }: (typeof CHOICES)[number]) => {
+  // Each press announces the sub-task: once per press, until the chooser is in front again.
+  const [open] = useSubmit(({ route: name, type }: (typeof CHOICES)[number]) => {
     store.set(workTracking, (tracking) => ({ ...tracking, start: new Date() }));
     navigateTo(navigation, name, { stockId, taskName: `TI/Registration - ${name}` });
     // Only this start tells where the car comes from.
     supportStart(stockId, { task: SupportSubTask.TI_REGISTRATION, type }, store.get(vehicleOrigin));
-  };
+  });
 
   return (
     <Screen gap="md">
       <SupportTaskHeading stockId={stockId} />
       <View style={styles.buttons}>
         {CHOICES.map((choice) => (
-          <AppButton key={choice.route} variant="yellow" onPress={() => open(choice)}>
+          <AppButton key={choice.route} variant="yellow" onPress={() => void open(choice)}>
             {choice.route}
           </AppButton>
         ))}

@@ -5,8 +5,15 @@ import { createStore } from 'jotai';
 import { alertQueue } from '../../shared/platform/alert';
 import { vehicleOrigin } from '../../shared/scanning/state';
 import { injectPictures } from '../../test/fakePhotoPicker';
-import { front, renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
-import { bodiesOf, choose, press, pressInAlert, postedWork } from '../../test/supportTasks';
+import { front, renderScreen, resetDevice, stackRoutes, wireFakeBackend } from '../../test/harness';
+import {
+  bodiesOf,
+  choose,
+  press,
+  pressInAlert,
+  postedWork,
+  pressTwice,
+} from '../../test/supportTasks';
 
 const CAR = 'TVK1005';
 const SCREENS = ['TI/Registration', 'TI', 'Registration', 'Completed'] as const;
@@ -65,6 +72,19 @@ describe('TI/Registration chooser', () => {
       params: { stockId: CAR, taskName: `TI/Registration - ${button}` },
     });
     expect(await bodiesOf(backend, 'POST', '/api/works/start/support')).toEqual([body]);
+  });
+});
+
+describe('TI/Registration chooser: a double tap', () => {
+  it('on "TI" opens it once and announces it once', async () => {
+    const backend = wireFakeBackend();
+    await renderScreen('TI/Registration', { stockId: CAR }, { user: 'support', real: SCREENS });
+    await pressTwice('TI');
+    await screen.findByText('TI/Registration - TI');
+    expect(stackRoutes().slice(-2)).toEqual(['TI/Registration', 'TI']);
+    expect(await bodiesOf(backend, 'POST', '/api/works/start/support')).toEqual([
+      { stockId: CAR, task: 'TI Registration', type: 'TI' },
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import { List } from 'react-native-paper';
 import { navigateTo } from '../../shared/navigation/navigateTo';
 import type { RouteName, ScreenProps } from '../../shared/navigation/routeTable';
 import { spacing } from '../../shared/theme';
+import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { Screen } from '../../shared/widgets/Screen';
 import { workTracking } from '../../shared/work/state';
@@ -32,7 +33,8 @@ export function TransportScreen({ route, navigation }: ScreenProps<'Transport'>)
   const { stockId } = route.params;
   const store = useStore();
 
-  const open = (target: (typeof TARGETS)[number], way: (typeof DIRECTIONS)[number]) => {
+  // Each press announces the sub-task: once per press, until the chooser is in front again.
+  const [open] = useSubmit((target: (typeof TARGETS)[number], way: (typeof DIRECTIONS)[number]) => {
     // The work starts when the task itself is chosen.
     store.set(workTracking, (tracking) => ({ ...tracking, start: new Date() }));
     navigateTo(navigation, target.route, { stockId, taskName: target.route + way.suffix });
@@ -41,7 +43,7 @@ export function TransportScreen({ route, navigation }: ScreenProps<'Transport'>)
       type: target.type,
       direction: way.direction,
     });
-  };
+  });
 
   return (
     <Screen gap="md">
@@ -54,7 +56,7 @@ export function TransportScreen({ route, navigation }: ScreenProps<'Transport'>)
                 key={way.label}
                 variant="yellow"
                 accessibilityLabel={`${target.route} - ${way.label}`}
-                onPress={() => open(target, way)}
+                onPress={() => void open(target, way)}
                 style={styles.button}
               >
                 {way.label}

@@ -4,8 +4,8 @@ import dayjs from 'dayjs';
 import type { FakeBackend } from '../../../fake-backend/backend';
 import { alertQueue } from '../../shared/platform/alert';
 import type { RepairRecord } from '../../shared/records';
-import { front, renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
-import { bodiesOf, choose, press, postedWork } from '../../test/supportTasks';
+import { front, renderScreen, resetDevice, stackRoutes, wireFakeBackend } from '../../test/harness';
+import { bodiesOf, choose, press, postedWork, pressTwice } from '../../test/supportTasks';
 
 // A car with a part at an outside partner (AutoFix) and one at the paint shop.
 const CAR = 'N2001';
@@ -100,6 +100,28 @@ describe('Transport chooser', () => {
     expect(await bodiesOf(backend, 'POST', '/api/works/start/support')).toEqual([
       { stockId: CAR, task: 'Transport', type: 'External service', direction: 'Deliver' },
     ]);
+  });
+});
+
+describe('Transport chooser: a double tap', () => {
+  it('on "Deliver" opens the task once and announces it once', async () => {
+    const backend = await openTransport('Transport', '');
+    fireEvent.press(screen.getByText('Transport: Tolm'));
+    await screen.findByRole('button', { name: 'Transport: Tolm - Deliver' });
+    await pressTwice('Transport: Tolm - Deliver');
+    expect(stackRoutes().slice(-2)).toEqual(['Transport', 'Transport: Tolm']);
+    expect(await bodiesOf(backend, 'POST', '/api/works/start/support')).toEqual([
+      { stockId: CAR, task: 'Transport', type: 'Tolm', direction: 'Deliver' },
+    ]);
+  });
+
+  it('on a task\'s bottom "Cancel" withdraws it once', async () => {
+    const backend = await openTransport('Transport: Paintshop', 'Transport: Paintshop - Deliver');
+    await pressTwice('Cancel');
+    expect(await bodiesOf(backend, 'POST', '/api/works/cancel/support')).toEqual([
+      { stockId: CAR, task: 'Transport', type: 'Paintshop', direction: 'Deliver' },
+    ]);
+    expect(front().name).toBe('Home');
   });
 });
 
