@@ -24,9 +24,7 @@ export async function takeHeldPhoto(
   const before = backend.requests({ path: '/api/upload' }).length;
   injectPictures([{ name: 'held.jpg' }]);
   fireEvent.press(screen.getAllByText('Take a photo')[button]);
-  await waitFor(() =>
-    expect(backend.requests({ path: '/api/upload' })).toHaveLength(before + 1),
-  );
+  await waitFor(() => expect(backend.requests({ path: '/api/upload' })).toHaveLength(before + 1));
   return release;
 }
 
