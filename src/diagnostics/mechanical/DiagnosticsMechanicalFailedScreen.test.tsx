@@ -13,6 +13,7 @@ import {
   type FakeBackend,
 } from '../../test/harness';
 import { EXISTING_MODIFIED, NOT_CHANGED_SAVE, UNSAVED_BACK } from '../shared/prompts';
+import { OVERWRITE_QUESTION } from './overwriteToPassed';
 import { CAR, press, pressHeaderArrow, startedStore } from './testSupport';
 
 let backend: FakeBackend;
@@ -158,6 +159,21 @@ describe('Diagnostics M: Failed', () => {
       payload: { status: 'yes' },
       repair_task_id: MechanicalTaskId.WASH_ENGINE,
     });
+  });
+
+  it('a double tap on a failed box asks once and posts the pass once', async () => {
+    await openMechanical();
+    await press('Engine');
+    await act(async () => {
+      fireEvent.press(box('Wash engine'));
+      fireEvent.press(box('Wash engine'));
+    });
+    expect(screen.getAllByText(OVERWRITE_QUESTION)).toHaveLength(1);
+    await press('Yes');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByText(OVERWRITE_QUESTION)).toBeNull();
+    expect(posts()).toHaveLength(1);
   });
 
   it('adds "Other 1" under a group, asking for its name, with the entered minutes', async () => {
