@@ -5,7 +5,9 @@ import { navigationRef } from '../../app/testHooks';
 import { fakeDataWedge } from '../../shared/platform/dataWedge.web';
 import { alertQueue } from '../../shared/platform/alert';
 import { workTracking } from '../../shared/work/state';
-import { clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
+import { cameraOpenings, clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
+import { uploadedPhoto } from '../../test/heldUpload';
+import { holdAnswers } from '../../test/holdAnswers';
 import {
   front,
   renderScreen,
@@ -248,6 +250,32 @@ describe('OuttakeBatchView', () => {
     expect(add.body).toEqual({ batch: 'B-201', url: expect.anything() });
     await screen.findByText('Photos (1)');
     expect(screen.queryByText('Loading')).toBeNull();
+  });
+
+  it('a second press while the upload runs does nothing; the document goes once, with its photo', async () => {
+    await openView();
+    const release = holdAnswers(backend, (path) => path === '/api/upload');
+    injectPictures([{ name: 'cmr.jpg' }]);
+    injectPictures([{ name: 'again.jpg' }]);
+    await press('Add CRM');
+    await press('Add CRM');
+    expect(cameraOpenings).toHaveLength(1);
+    expect(asked('/api/upload')).toHaveLength(1);
+    expect(asked('/api/batches/take-out/B-201/add-cmr')).toEqual([]);
+    await release();
+    await waitFor(() => expect(alerts()).toEqual([['Success', 'Upload cmr success']]));
+    expect(asked('/api/batches/take-out/B-201/add-cmr').map((r) => r.body)).toEqual([
+      { batch: 'B-201', url: uploadedPhoto() },
+    ]);
+  });
+
+  it('a failed upload adds nothing and says so', async () => {
+    await openView();
+    backend.addFault({ method: 'POST', path: '/api/upload', status: 500, times: 1 });
+    injectPictures([{ name: 'trailer.jpg' }]);
+    await press('Add Photo');
+    await waitFor(() => expect(alerts()).toEqual([['Error', 'Upload photo failed']]));
+    expect(asked('/api/batches/take-out/B-201/add-trailer-photo')).toEqual([]);
   });
 
   it('saves a new plate, and the arrow brings it and the photos to the row', async () => {

@@ -13,6 +13,7 @@ import { failureMessage } from '../../shared/tellFailure';
 import { color, spacing } from '../../shared/theme';
 import { useLatest } from '../../shared/useLatest';
 import { useMounted } from '../../shared/useMounted';
+import { useSubmit } from '../../shared/useSubmit';
 import { RetryBlock } from '../../shared/widgets/RetryBlock';
 import { TabsView } from '../../shared/widgets/TabsView';
 import { getTakeOutBatch, postTakeOutDocument, type TakeOutDocumentKind } from './api';
@@ -106,6 +107,9 @@ export function OuttakeBatchViewScreen({ route, navigation }: ScreenProps<'Outta
       failed();
     }
   };
+  // One picture per press: a second tap while the camera, the upload or the post runs does nothing.
+  const [addCmr] = useSubmit(() => addDocument('cmr'));
+  const [addPhoto] = useSubmit(() => addDocument('photo'));
 
   return (
     <View style={styles.screen}>
@@ -138,18 +142,10 @@ export function OuttakeBatchViewScreen({ route, navigation }: ScreenProps<'Outta
         )}
       </View>
       <View style={styles.adds}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.add}
-          onPress={() => void addDocument('cmr')}
-        >
+        <Pressable accessibilityRole="button" style={styles.add} onPress={() => void addCmr()}>
           <Text>Add CRM</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.add}
-          onPress={() => void addDocument('photo')}
-        >
+        <Pressable accessibilityRole="button" style={styles.add} onPress={() => void addPhoto()}>
           <Text>Add Photo</Text>
         </Pressable>
       </View>

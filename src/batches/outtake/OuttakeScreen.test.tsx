@@ -13,6 +13,7 @@ import {
   wireFakeBackend,
   type FakeBackend,
 } from '../../test/harness';
+import { takeHeldPhoto, uploadedPhoto } from '../../test/heldUpload';
 
 let backend: FakeBackend;
 const START = new Date('2025-05-06T08:00:00.000Z');
@@ -218,6 +219,54 @@ describe('Outtake: "Complete"', () => {
     await press('Complete');
     await waitFor(() => expect(front().name).toBe('Home'));
     expect(posts()).toHaveLength(2);
+  });
+});
+
+describe('Outtake: "Complete" while a photo still uploads', () => {
+  async function completeDuringUpload(fails: boolean) {
+    await openOuttake('N10001');
+    await answerAllYes();
+    await choose('Visual No');
+    await tick('On spot cleaning');
+    fireEvent.changeText(screen.getByLabelText('Visual comment'), 'Seats dirty');
+    const release = await takeHeldPhoto(backend, { fails });
+    await press('Complete');
+    expect(posts()).toEqual([]);
+    await release();
+  }
+
+  it('waits for the upload and books the outtake with the photo', async () => {
+    await completeDuringUpload(false);
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(lastPayload().visual_check).toMatchObject({
+      status: false,
+      on_spot_cleaning: true,
+      attachment: { image: [uploadedPhoto()], comment: 'Seats dirty' },
+    });
+    await waitFor(() => expect(front().name).toBe('Home'));
+  });
+
+  it('books nothing when the upload fails, and says so in the uploader', async () => {
+    await completeDuringUpload(true);
+    expect(await screen.findByText('Cannot upload to sever')).toBeTruthy();
+    await flush();
+    expect(posts()).toEqual([]);
+    expect(front().name).toBe('Outtake');
+    expect(alerts()).toEqual([]);
+  });
+
+  it('says so in an alert when the uploader was hidden meanwhile', async () => {
+    await openOuttake('N10001');
+    await answerAllYes();
+    await choose('Visual No');
+    fireEvent.changeText(screen.getByLabelText('Visual comment'), 'Seats dirty');
+    const release = await takeHeldPhoto(backend, { fails: true });
+    await choose('Visual Yes');
+    await press('Complete');
+    await release();
+    await waitFor(() => expect(alerts()).toEqual([['Error', 'Cannot upload to sever']]));
+    expect(posts()).toEqual([]);
+    expect(front().name).toBe('Outtake');
   });
 });
 

@@ -15,6 +15,7 @@ import { WorkLineName } from '../../shared/enums';
 import { navigateTo, type AppNavigation } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useLeaveGuard } from '../../shared/navigation/useLeaveGuard';
+import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { showAlert } from '../../shared/platform/alert';
 import { spacing } from '../../shared/theme';
 import { useLatest } from '../../shared/useLatest';
@@ -117,6 +118,15 @@ function OuttakeFormView({
   const showNL = hasNLForm(loads.car);
   const change = (patch: Partial<OuttakeForm>) => dispatch({ change: patch });
   const clearError = (errors: Partial<OuttakeErrors>) => dispatch({ errors });
+  // Held by the form: the save waits for the photos still uploading and sends them.
+  const visualPhotos = usePhotoUploads(form.visualAttachment.image, (image) => {
+    change({ visualAttachment: { ...form.visualAttachment, image } });
+    clearError({ attachmentVisualCondition: false });
+  });
+  const mechanicalPhotos = usePhotoUploads(form.mechanicalReport.image, (image) => {
+    change({ mechanicalReport: { ...form.mechanicalReport, image } });
+    clearError({ attachmentMechanicCondition: false });
+  });
 
   const [complete, saving] = useSubmit(async () => {
     // The car's outtake is booked and its batch told: a return here only moves on again.
@@ -125,7 +135,18 @@ function OuttakeFormView({
       else navigateTo(navigation, 'Completed', { isOuttake: true, batchId, stockId });
       return;
     }
-    const current = latestForm.current;
+    const [visualImages, mechanicalImages] = await Promise.all([
+      visualPhotos.settled(),
+      mechanicalPhotos.settled(),
+    ]);
+    // A failed upload sends nothing; its uploader says why.
+    if (visualImages === null || mechanicalImages === null) return;
+    const latest = latestForm.current;
+    const current: OuttakeForm = {
+      ...latest,
+      visualAttachment: { ...latest.visualAttachment, image: [...visualImages] },
+      mechanicalReport: { ...latest.mechanicalReport, image: [...mechanicalImages] },
+    };
     dispatch({ errors: NO_ERRORS });
     const verdict = checkOuttakeForm(current, showNL);
     if (verdict.kind === 'unanswered') {
@@ -287,10 +308,7 @@ function OuttakeFormView({
           onChangeVisualConditionComment={(comment) =>
             change({ visualAttachment: { ...form.visualAttachment, comment } })
           }
-          imageList={form.visualAttachment.image}
-          setImageList={(image) =>
-            change({ visualAttachment: { ...form.visualAttachment, image } })
-          }
+          uploads={visualPhotos}
           isErrorCheckBox={errors.visualCondition}
           isErrorAttachment={errors.attachmentVisualCondition}
           removeError={() => clearError({ visualCondition: false })}
@@ -310,10 +328,7 @@ function OuttakeFormView({
             change({ mechanicalReport: { ...form.mechanicalReport, comment } })
           }
           isErrorAttachment={errors.attachmentMechanicCondition}
-          imageList={form.mechanicalReport.image}
-          setImageList={(image) =>
-            change({ mechanicalReport: { ...form.mechanicalReport, image } })
-          }
+          uploads={mechanicalPhotos}
           removeError={() => clearError({ attachmentMechanicCondition: false })}
         />
         <CarDeparture

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shared/navigation/routeTable';
-import { useUntilBack } from '../../shared/navigation/useUntilBack';
 import type { Attachment } from '../../shared/photos/api';
-import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
+import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { showAlert } from '../../shared/platform/alert';
 import { color, spacing } from '../../shared/theme';
 import { useSubmit } from '../../shared/useSubmit';
@@ -17,24 +17,30 @@ import { BatchHeading } from './BatchHeading';
 /** The CMR photos and the worker's remark on the carrier's service. */
 export function BatchCMRScreen({ route, navigation }: ScreenProps<'Batch: CMR'>) {
   const { batch } = route.params;
-  const untilBack = useUntilBack();
   const [cmrs, setCmrs] = useState<Attachment[]>(() => [...(batch.cmrs ?? [])]);
   const [attachments, setAttachments] = useState<Attachment[]>(() => [
     ...(batch.payload?.attachments ?? []),
   ]);
   const [comment, setComment] = useState(batch.payload?.comment ?? '');
+  const cmrUploads = usePhotoUploads(cmrs, setCmrs);
+  const attachmentUploads = usePhotoUploads(attachments, setAttachments);
 
+  // The photos still uploading go with the batch; a failed one stops the press with its message.
   const [complete] = useSubmit(async () => {
-    if (cmrs.length === 0) {
+    const [cmrList, attachmentList] = await Promise.all([
+      cmrUploads.settled(),
+      attachmentUploads.settled(),
+    ]);
+    if (cmrList === null || attachmentList === null) return;
+    if (cmrList.length === 0) {
       showAlert('Warning', 'Please add CMR photos');
       return;
     }
     navigation.push('Batch Take In Completed', { batch });
-    postUpdateTakeIn(batch.batch, {
-      payload: { ...(comment ? { comment } : {}), attachments: [...attachments] },
-      cmrs: [...cmrs],
+    await postUpdateTakeIn(batch.batch, {
+      payload: { ...(comment ? { comment } : {}), attachments: [...attachmentList] },
+      cmrs: [...cmrList],
     }).catch(() => showAlert('Error', 'Cannot save batch to sever'));
-    await untilBack();
   });
 
   return (
@@ -45,7 +51,7 @@ export function BatchCMRScreen({ route, navigation }: ScreenProps<'Batch: CMR'>)
           title="Check if CMR is correct"
           lines={['Mark all claims in the CMR before signing']}
         />
-        <PhotoUploader imageList={cmrs} setImages={setCmrs} />
+        <PhotoUploaderView uploads={cmrUploads} />
         <Text style={styles.label}>Comment from sourcing</Text>
         <View style={styles.framed}>
           <Text>(none)</Text>
@@ -60,7 +66,7 @@ export function BatchCMRScreen({ route, navigation }: ScreenProps<'Batch: CMR'>)
           value={comment}
           onChangeText={setComment}
         />
-        <PhotoUploader imageList={attachments} setImages={setAttachments} />
+        <PhotoUploaderView uploads={attachmentUploads} />
       </Screen>
       <View style={styles.footer}>
         <AppButton variant="yellow" onPress={() => void complete()}>

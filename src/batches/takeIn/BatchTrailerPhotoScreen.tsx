@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import type { AppNavigation, ScreenProps } from '../../shared/navigation/routeTable';
-import { useUntilBack } from '../../shared/navigation/useUntilBack';
 import type { Attachment } from '../../shared/photos/api';
-import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
+import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { showAlert } from '../../shared/platform/alert';
 import { useRequest } from '../../shared/query';
 import { spacing } from '../../shared/theme';
@@ -40,22 +40,24 @@ export function BatchTrailerPhotoScreen({ route }: ScreenProps<'Batch: Trailer P
 }
 
 function TrailerPhotos({ batch }: { batch: Batch }) {
-  const untilBack = useUntilBack();
   const [photos, setPhotos] = useState<Attachment[]>(() => [...(batch.trailer_photos ?? [])]);
+  const uploads = usePhotoUploads(photos, setPhotos);
   const navigation = useNavigation<AppNavigation>();
 
+  // The photos still uploading go with the batch; a failed one stops the press with its message.
   const [complete] = useSubmit(async () => {
-    if (photos.length === 0) {
+    const list = await uploads.settled();
+    if (list === null) return;
+    if (list.length === 0) {
       showAlert('Warning', 'Please add batch trailer photos');
       return;
     }
     navigation.push(batch.is_all_car_take_in_completed ? 'Batch: CMR' : 'Batch Take In', {
       batch,
     });
-    postUpdateTakeIn(batch.batch, { trailer_photos: [...photos] }).catch(() =>
+    await postUpdateTakeIn(batch.batch, { trailer_photos: [...list] }).catch(() =>
       showAlert('Error', 'Cannot connect to server'),
     );
-    await untilBack();
   });
 
   return (
@@ -65,7 +67,7 @@ function TrailerPhotos({ batch }: { batch: Batch }) {
         <Text style={styles.done}>Batch already take-in</Text>
       ) : (
         <>
-          <PhotoUploader imageList={photos} setImages={setPhotos} />
+          <PhotoUploaderView uploads={uploads} />
           <AppButton variant="yellow" onPress={() => void complete()}>
             Complete
           </AppButton>

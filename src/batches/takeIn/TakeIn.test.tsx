@@ -7,6 +7,7 @@ import { alertQueue } from '../../shared/platform/alert';
 import type { Batch } from '../../shared/records';
 import { batchTracking, workTracking } from '../../shared/work/state';
 import { clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
+import { takeHeldPhoto, uploadedPhoto } from '../../test/heldUpload';
 import {
   front,
   openRoute,
@@ -310,5 +311,63 @@ describe('a whole truck', () => {
     await wait(0);
     expect(front().name).toBe('Home');
     expect(alerts()).toEqual([['Error', 'Cannot connect to server']]);
+  });
+});
+
+describe('take-in photos: "Complete" while a photo still uploads', () => {
+  const batchWithCmr = (): Batch => ({
+    ...(backend.state.batches.find((b) => b.batch === 'B-101') as unknown as Batch),
+    cmrs: ['http://p/c.jpg'],
+  });
+
+  it('Trailer Photo: waits for the upload and sends the photo', async () => {
+    await renderScreen('Batch: Trailer Photo', { batchId: 'B-101' }, intake);
+    await screen.findByText('Trailer Photo');
+    const release = await takeHeldPhoto(backend);
+    await press('Complete');
+    expect(front().name).toBe('Batch: Trailer Photo');
+    expect(alerts()).toEqual([]);
+    await release();
+    expect(front().name).toBe('Batch Take In');
+    expect(updates()).toEqual([{ trailer_photos: [uploadedPhoto()] }]);
+  });
+
+  test.each([
+    [
+      'the CMR photos',
+      0,
+      { payload: { attachments: [] }, cmrs: ['http://p/c.jpg', uploadedPhoto()] },
+    ],
+    [
+      'the remark photos',
+      1,
+      { payload: { attachments: [uploadedPhoto()] }, cmrs: ['http://p/c.jpg'] },
+    ],
+  ])('CMR: waits for an upload of %s and sends it', async (_case, button, sent) => {
+    await renderScreen('Batch: CMR', { batch: batchWithCmr() }, intake);
+    await screen.findByText('Check if CMR is correct');
+    const release = await takeHeldPhoto(backend, { button });
+    await press('Complete');
+    expect(front().name).toBe('Batch: CMR');
+    await release();
+    expect(front().name).toBe('Batch Take In Completed');
+    expect(updates()).toEqual([sent]);
+  });
+
+  test.each([
+    ['Trailer Photo', 'Batch: Trailer Photo', 'Trailer Photo'],
+    ['CMR', 'Batch: CMR', 'Check if CMR is correct'],
+  ] as const)('%s: a failed upload sends nothing and says so', async (_case, route, title) => {
+    if (route === 'Batch: CMR') await renderScreen(route, { batch: batchWithCmr() }, intake);
+    else await renderScreen(route, { batchId: 'B-101' }, intake);
+    await screen.findByText(title);
+    const release = await takeHeldPhoto(backend, { fails: true });
+    await press('Complete');
+    await release();
+    expect(await screen.findByText('Cannot upload to sever')).toBeTruthy();
+    await wait(0);
+    expect(front().name).toBe(route);
+    expect(updates()).toEqual([]);
+    expect(alerts()).toEqual([]);
   });
 });

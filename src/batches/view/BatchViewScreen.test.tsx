@@ -4,6 +4,8 @@ import { apiPath } from '../../shared/base/apiClient';
 import { alertQueue } from '../../shared/platform/alert';
 import { cameraOpenings, clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
 import { renderScreen, resetDevice, wireFakeBackend, type FakeBackend } from '../../test/harness';
+import { uploadedPhoto } from '../../test/heldUpload';
+import { holdAnswers } from '../../test/holdAnswers';
 import { getBatch } from '../api';
 
 let backend: FakeBackend;
@@ -91,6 +93,22 @@ describe('Batch View', () => {
       expect(posted().map(([path]) => path)).toEqual(['/api/upload']);
     },
   );
+
+  it('a second press while the upload runs does nothing; the document goes once, with its photo', async () => {
+    await openView('B-101');
+    const release = holdAnswers(backend, (path) => path === '/api/upload');
+    injectPictures([{ name: 'cmr.jpg' }]);
+    injectPictures([{ name: 'again.jpg' }]);
+    await press('Add CRM');
+    await press('Add CRM');
+    expect(cameraOpenings).toHaveLength(1);
+    expect(posted().map(([path]) => path)).toEqual(['/api/upload']);
+    await release();
+    expect(posted()).toEqual([
+      ['/api/upload', null],
+      ['/api/batches/B-101/add-cmr', { url: uploadedPhoto() }],
+    ]);
+  });
 
   it('sends nothing when the camera is cancelled', async () => {
     await openView('B-101');

@@ -14,7 +14,7 @@ export function AdBlueLitresField({ task, stockId }: { task: DiagnosticTask; sto
   const saved = task.payload?.comment?.litres;
   const [litres, setLitres] = useState(saved ?? '');
   const save = () =>
-    void saveAnswer(store, stockId, task, { comment: { attachments: [], comment: '', litres } });
+    saveAnswer(store, stockId, task, { comment: { attachments: [], comment: '', litres } });
   return (
     <View style={styles.row}>
       <AppInput

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,8 +7,10 @@ import { Text } from 'react-native-paper';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
 import type { Attachment } from '../../shared/photos/api';
-import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
+import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { color } from '../../shared/theme';
+import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { AppInput } from '../../shared/widgets/AppInput';
 import { LoadingView } from '../../shared/widgets/LoadingView';
@@ -41,25 +43,41 @@ export function DiagnosticsBodyAndInteriorCommentScreen({
   const {
     control,
     handleSubmit,
-    formState: { errors, isDirty },
+    setValue,
+    trigger,
+    formState: { errors, isDirty, isSubmitted },
   } = useForm<CommentForm>({
     defaultValues: { attachments: [...(saved?.attachments ?? [])], comment: saved?.comment ?? '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
 
+  // Held by the form: "Save" waits for the photos still uploading and stores them.
+  const uploads = usePhotoUploads(useWatch({ control, name: 'attachments' }), (attachments) => {
+    setValue('attachments', attachments, { shouldDirty: true });
+    // As a change of the field does once pressed: both "photos or comment" messages follow.
+    if (isSubmitted) void trigger(['attachments', 'comment']);
+  });
+
   useUnsavedBackGuard(isDirty);
 
-  const save = handleSubmit((form) => {
-    store.set(workTracking, (tracking) => ({ ...tracking, isDirty: true }));
-    saveTaskInfoToSever(store, {
-      stockId,
-      taskId: task.id,
-      payload: withComment(task.payload, { attachments: form.attachments, comment: form.comment }),
-      taskType: task.type,
-      setTasks: (change) => store.set(carDiagnosticBodyAndInterior, change),
-      toScreen: navigation,
-    });
+  // One save per press; a failed upload stops it with the uploader's message.
+  const [save] = useSubmit(async () => {
+    if ((await uploads.settled()) === null) return;
+    await handleSubmit((form) => {
+      store.set(workTracking, (tracking) => ({ ...tracking, isDirty: true }));
+      saveTaskInfoToSever(store, {
+        stockId,
+        taskId: task.id,
+        payload: withComment(task.payload, {
+          attachments: form.attachments,
+          comment: form.comment,
+        }),
+        taskType: task.type,
+        setTasks: (change) => store.set(carDiagnosticBodyAndInterior, change),
+        toScreen: navigation,
+      });
+    })();
   });
 
   if (!ready) return <LoadingView />;
@@ -74,9 +92,7 @@ export function DiagnosticsBodyAndInteriorCommentScreen({
           deps: ['comment'],
           validate: (photos, form) => photos.length > 0 || form.comment !== '' || NEED_PHOTOS,
         }}
-        render={({ field: { value, onChange } }) => (
-          <PhotoUploader imageList={value} setImages={onChange} />
-        )}
+        render={() => <PhotoUploaderView uploads={uploads} />}
       />
       {errors.attachments ? <Text style={styles.error}>{errors.attachments.message}</Text> : null}
       <Controller

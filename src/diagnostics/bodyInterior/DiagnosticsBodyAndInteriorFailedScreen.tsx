@@ -9,9 +9,11 @@ import type { DiagnosticPayload, FailedRepairTaskEntry } from '../../shared/diag
 import { Icon } from '../../shared/icons/Icon';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
+import { usePhotoUploadGroup } from '../../shared/photos/usePhotoUploads';
 import { showAlert } from '../../shared/platform/alert';
 import { useKeyboardShown } from '../../shared/platform/useKeyboardShown';
 import { color, spacing } from '../../shared/theme';
+import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { Screen } from '../../shared/widgets/Screen';
@@ -50,7 +52,7 @@ export function DiagnosticsBodyAndInteriorFailedScreen({
   const { t } = useTranslation();
   const ready = useAfterTransition();
   const keyboardShown = useKeyboardShown();
-  const { control, setValue, getValues, formState } = useForm<FailedForm>({
+  const { control, setValue, getValues, getFieldState, formState } = useForm<FailedForm>({
     defaultValues: { repair_tasks: openingEntries(task) },
   });
   const { fields, append, remove, update } = useFieldArray({ control, name: 'repair_tasks' });
@@ -58,6 +60,8 @@ export function DiagnosticsBodyAndInteriorFailedScreen({
   const { isDirty } = formState;
   // Messages of the last press of "Save"; they change only at the next press.
   const [errors, setErrors] = useState<EntryErrors[]>([]);
+  // Every entry's photo uploads: "Save" waits for them all.
+  const uploads = usePhotoUploadGroup();
 
   useUnsavedBackGuard(isDirty);
 
@@ -81,13 +85,18 @@ export function DiagnosticsBodyAndInteriorFailedScreen({
     });
   };
 
-  const save = () => {
+  // One save per press, with the photos still uploading once they landed; a failed upload
+  // stops it with its uploader's message.
+  const [save] = useSubmit(async () => {
+    if (!(await uploads.settled())) return;
     const values = getValues('repair_tasks');
     const found = values.map((entry) => entryErrors(task, entry));
     setErrors(found);
     if (found.some((e) => Object.keys(e).length > 0)) return;
-    saveUnlessUnchanged(isDirty, () => storeFailure(values));
-  };
+    // A photo that landed while waiting is a change too.
+    const changed = isDirty || getFieldState('repair_tasks').isDirty;
+    saveUnlessUnchanged(changed, () => storeFailure(values));
+  });
 
   if (!ready) return <LoadingView />;
 
@@ -113,6 +122,7 @@ export function DiagnosticsBodyAndInteriorFailedScreen({
               remove(index);
               setErrors((shown) => shown.filter((_, i) => i !== index));
             }}
+            uploads={uploads}
           />
         ))}
         <Pressable accessibilityRole="button" onPress={() => append(newEntry())} style={styles.add}>
@@ -122,7 +132,7 @@ export function DiagnosticsBodyAndInteriorFailedScreen({
       </Screen>
       {keyboardShown ? null : (
         <View>
-          <AppButton variant="yellow" onPress={save}>
+          <AppButton variant="yellow" onPress={() => void save()}>
             {t('Save')}
           </AppButton>
         </View>

@@ -333,3 +333,48 @@ describe('the refrigerant box on the side screen', () => {
     expect(screen.getByRole('checkbox', { name: 'Add AC refrigerant' })).toBeChecked();
   });
 });
+
+describe('a double tap on a control that saves', () => {
+  const tap = (name: string, role: 'button' | 'checkbox', label: string) => async () => {
+    const target = within(card(name)).getByRole(role, { name: label });
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+  };
+  test.each<[string, 'FRONT' | 'TASK', () => void, () => Promise<void>, DiagnosticPayload]>([
+    [
+      '"Passed"',
+      'FRONT',
+      () => undefined,
+      tap('Check dashboard', 'button', 'Passed'),
+      { status: 'yes' },
+    ],
+    [
+      'the "Done" tick',
+      'TASK',
+      () => undefined,
+      tap('Change key battery', 'checkbox', 'Done'),
+      { status: 'yes' },
+    ],
+    [
+      '"Save" of an entry',
+      'TASK',
+      () => fireEvent.changeText(within(card('Add AdBlue')).getByPlaceholderText('liters'), '10'),
+      tap('Add AdBlue', 'button', 'Save'),
+      { comment: { attachments: [], comment: '', litres: '10' } },
+    ],
+  ])('%s saves once', async (_case, category, fill, press, payload) => {
+    const { backend } = await openList('INTERIOR', { category });
+    fill();
+    // The first save is still out when the second tap comes.
+    const release = holdAnswers(backend, (path) => path === '/api/car-diagnostics');
+    await press();
+    await release();
+    await waitFor(() => expect(diagnosticPosts(backend)).toHaveLength(1));
+    await act(async () => {});
+    expect(diagnosticPosts(backend).map((r) => (r.body as { payload: unknown }).payload)).toEqual([
+      payload,
+    ]);
+  });
+});

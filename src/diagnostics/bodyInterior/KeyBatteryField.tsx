@@ -16,7 +16,7 @@ export function KeyBatteryField({ task, stockId }: { task: DiagnosticTask; stock
   const saved = task.payload?.comment?.amount;
   const [amount, setAmount] = useState(saved ?? '');
   const save = () =>
-    void saveAnswer(
+    saveAnswer(
       store,
       stockId,
       task,
@@ -24,7 +24,7 @@ export function KeyBatteryField({ task, stockId }: { task: DiagnosticTask; stock
     );
   return (
     <View style={styles.row}>
-      <YesTick task={task} label="Done" onPress={() => void saveYesToggle(store, stockId, task)} />
+      <YesTick task={task} label="Done" onPress={() => saveYesToggle(store, stockId, task)} />
       <AppInput
         accessibilityLabel="Amount"
         placeholder="Amount"

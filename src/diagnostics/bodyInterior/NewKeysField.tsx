@@ -41,14 +41,14 @@ export function NewKeysField({ task, stockId }: { task: DiagnosticTask; stockId:
       is_request_program_new_key: next.is_request_program_new_key,
     };
     const item = latest.current.task;
-    void saveAnswer(store, stockId, item, withComment(item.payload, comment));
+    return saveAnswer(store, stockId, item, withComment(item.payload, comment));
   };
 
   const { uploading, takePicture } = useTaskPhotoUpload(stockId, (photo) => {
     // The photo goes with the keys and the tick as they stand when it lands.
     const next = { ...latest.current.values, attachments: [photo] };
     setValues(next);
-    saveWith(next);
+    void saveWith(next);
   });
 
   const keys = values.keys ?? '';
@@ -59,7 +59,7 @@ export function NewKeysField({ task, stockId }: { task: DiagnosticTask; stockId:
   return (
     <View style={styles.frame}>
       <View style={styles.row}>
-        <YesTick task={task} label="Yes" onPress={() => void saveYesToggle(store, stockId, task)} />
+        <YesTick task={task} label="Yes" onPress={() => saveYesToggle(store, stockId, task)} />
         <AppInput
           accessibilityLabel="Keys"
           placeholder="Keys"

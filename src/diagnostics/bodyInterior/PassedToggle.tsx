@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 
 import type { DiagnosticTask } from '../../shared/diagnostics/types';
+import { useSubmit } from '../../shared/useSubmit';
 import { CardButton } from './CardButton';
 import { saveYesToggleAsking } from './save';
 import { YesTick } from './YesTick';
@@ -20,10 +21,12 @@ export function PassedToggle({
 }) {
   const store = useStore();
   const passed = task.payload?.status === 'yes';
-  const press = () => saveYesToggleAsking(store, stockId, task, OVERWRITE_FAILED);
-  if (asBox) return <YesTick task={task} label="Yes" onPress={press} />;
+  const ask = () => saveYesToggleAsking(store, stockId, task, OVERWRITE_FAILED);
+  // One save per press, as the tick does.
+  const [press] = useSubmit(ask);
+  if (asBox) return <YesTick task={task} label="Yes" onPress={ask} />;
   return (
-    <CardButton chosen={passed} onPress={press}>
+    <CardButton chosen={passed} onPress={() => void press()}>
       Passed
     </CardButton>
   );

@@ -4,7 +4,8 @@ import { Checkbox, RadioButton, Text } from 'react-native-paper';
 import type { DiagnosticTask, FailedRepairTaskEntry } from '../../shared/diagnostics/types';
 import { Icon } from '../../shared/icons/Icon';
 import type { Attachment } from '../../shared/photos/api';
-import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
+import { usePhotoUploads, type PhotoUploadGroup } from '../../shared/photos/usePhotoUploads';
 import { capitalizeConstant } from '../../shared/rules/text';
 import { color, spacing } from '../../shared/theme';
 import { AppInput } from '../../shared/widgets/AppInput';
@@ -34,6 +35,8 @@ export interface RepairTaskEntryCardProps {
   /** Another repair task was chosen (its id as text, or "Other"). */
   chooseTask: (value: string) => void;
   remove: () => void;
+  /** The form's uploads: its "Save" waits for this entry's photos too. */
+  uploads: PhotoUploadGroup;
 }
 
 /** One repair-task entry of a failure, with the fields its repair task asks for. */
@@ -46,7 +49,13 @@ export function RepairTaskEntryCard({
   setField,
   chooseTask,
   remove,
+  uploads,
 }: RepairTaskEntryCardProps) {
+  const photos = usePhotoUploads(
+    entry.attachments as Attachment[] | undefined,
+    (images) => setField('attachments', images),
+    uploads,
+  );
   const chosen = chosenTask(item, entry);
   const fields = entryFields(item, entry);
   const place = placeQuestion(chosen);
@@ -70,10 +79,7 @@ export function RepairTaskEntryCard({
         <Text style={styles.bold}>{`Repair task ${index + 1}`}</Text>
       </View>
 
-      <PhotoUploader
-        imageList={entry.attachments as Attachment[] | undefined}
-        setImages={(images) => setField('attachments', images)}
-      />
+      <PhotoUploaderView uploads={photos} />
       {message('attachments')}
 
       <AppInput

@@ -1,8 +1,12 @@
 import { Checkbox } from 'react-native-paper';
 
 import type { DiagnosticTask } from '../../shared/diagnostics/types';
+import { useSubmit } from '../../shared/useSubmit';
 
-/** An item's tick, checked while its answer is "yes". */
+/**
+ * An item's tick, checked while its answer is "yes". One save per press: a tap while the last
+ * one is still out does nothing.
+ */
 export function YesTick({
   task,
   label,
@@ -10,13 +14,16 @@ export function YesTick({
 }: {
   task: DiagnosticTask;
   label: string;
-  onPress: () => void;
+  onPress: () => Promise<unknown>;
 }) {
+  const [press] = useSubmit(async () => {
+    await onPress();
+  });
   return (
     <Checkbox.Item
       label={label}
       status={task.payload?.status === 'yes' ? 'checked' : 'unchecked'}
-      onPress={onPress}
+      onPress={() => void press()}
       mode="android"
       position="leading"
     />

@@ -6,12 +6,13 @@ import {
   BODY_REPAIR_TASKS,
 } from '../../../fake-backend/areas/diagnostics-body';
 import type { FakeBackend } from '../../../fake-backend/backend';
-import type { DiagnosticPayload } from '../../shared/diagnostics/types';
+import type { BodyAndInteriorFailure, DiagnosticPayload } from '../../shared/diagnostics/types';
 import { navigationRef } from '../../app/testHooks';
 import { alertQueue } from '../../shared/platform/alert';
 import { workTracking } from '../../shared/work/state';
 import { clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
 import { front, openRoute, renderScreen, resetDevice } from '../../test/harness';
+import { takeHeldPhoto, uploadedPhoto } from '../../test/heldUpload';
 
 const CAR = 'TVK1005';
 const START = new Date('2024-05-06T08:00:00.000Z');
@@ -300,5 +301,95 @@ describe('the comment editor', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Comment'), 'x');
     await pressHeaderArrow();
     expect(alerts()).toEqual([['Warning', UNSAVED_BACK]]);
+  });
+});
+
+describe('the editors\' "Save": once per press, with the photos still uploading', () => {
+  type Editor = 'failed-task' | 'comment';
+  const entries = (payload: DiagnosticPayload) =>
+    (payload.no as BodyAndInteriorFailure | undefined)?.repair_tasks ?? [];
+  const EDITORS: Record<
+    Editor,
+    {
+      /** Opens the editor, filled in but for its photos. */
+      open: () => Promise<FakeBackend>;
+      route: string;
+      photos: (payload: DiagnosticPayload) => unknown;
+    }
+  > = {
+    'failed-task': {
+      open: async () => {
+        const { backend } = await openList('EXTERIOR', 'FRONT');
+        await openEditor('Check front bumper', 'Failed');
+        await chooseRepairTask('Change bumper -  Body');
+        fireEvent.changeText(screen.getByPlaceholderText('Add comment..'), 'Cracked');
+        return backend;
+      },
+      route: 'Diagnostics B&I: Failed',
+      photos: (payload) => entries(payload)[0]?.attachments,
+    },
+    comment: {
+      open: async () => {
+        const { backend } = await openList('INTERIOR', 'FRONT');
+        await openEditor('Check dashboard', 'Comment');
+        fireEvent.changeText(screen.getByPlaceholderText('Comment'), 'Faded');
+        return backend;
+      },
+      route: 'Diagnostics B&I: Comment',
+      photos: (payload) => payload.comment?.attachments,
+    },
+  };
+  const EACH: Editor[] = ['failed-task', 'comment'];
+
+  test.each(EACH)('%s: a double tap posts once', async (editor) => {
+    const backend = await EDITORS[editor].open();
+    injectPictures([{ name: 'seen.jpg' }]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    await screen.findByText('Photo 1');
+    const save = screen.getByRole('button', { name: 'Save' });
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await waitFor(() => expect(posts(backend)).toHaveLength(1));
+    expect(front().name).toBe('Diagnostics Body And Interior Tasks');
+  });
+
+  test.each(EACH)('%s: waits for the upload and posts the photo', async (editor) => {
+    const backend = await EDITORS[editor].open();
+    const release = await takeHeldPhoto(backend);
+    await press('Save');
+    expect(front().name).toBe(EDITORS[editor].route);
+    expect(posts(backend)).toEqual([]);
+    await release();
+    await waitFor(() => expect(posts(backend)).toHaveLength(1));
+    expect(EDITORS[editor].photos(payloads(backend)[0]!)).toEqual([uploadedPhoto()]);
+    expect(front().name).toBe('Diagnostics Body And Interior Tasks');
+  });
+
+  test.each(EACH)('%s: a failed upload posts nothing and says so', async (editor) => {
+    const backend = await EDITORS[editor].open();
+    const release = await takeHeldPhoto(backend, { fails: true });
+    await press('Save');
+    await release();
+    expect(await screen.findByText('Cannot upload to sever')).toBeTruthy();
+    await act(async () => {});
+    expect(front().name).toBe(EDITORS[editor].route);
+    expect(posts(backend)).toEqual([]);
+  });
+
+  it('failed-task: an entry removed while its upload runs holds nothing back', async () => {
+    const backend = await EDITORS['failed-task'].open();
+    injectPictures([{ name: 'bumper.jpg' }]);
+    fireEvent.press(screen.getByText('Take a photo'));
+    await screen.findByText('Photo 1');
+    await press('Add more repair tasks');
+    const release = await takeHeldPhoto(backend, { fails: true, button: 1 });
+    await press('Remove repair task 2');
+    await press('Save');
+    await release();
+    await waitFor(() => expect(posts(backend)).toHaveLength(1));
+    expect(entries(payloads(backend)[0]!)).toHaveLength(1);
+    expect(screen.queryByText('Cannot upload to sever')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
 
 import type { Store } from '../../shared/base/store';
 import type { DiagnosticPayload, DiagnosticTask } from '../../shared/diagnostics/types';
-import { showAlert } from '../../shared/platform/alert';
+import { askAlert } from '../../shared/platform/alert';
 import {
   CANNOT_CONNECT,
   CANNOT_CONNECT_LOUD,
@@ -32,22 +32,24 @@ export function saveYesToggle(store: Store, stockId: string, task: DiagnosticTas
   return saveAnswer(store, stockId, task, toggledYes(task.payload), CANNOT_CONNECT_LOUD);
 }
 
-/** The yes toggle over a failed item: the worker confirms first that its failure goes. */
-export function saveYesToggleAsking(
+/**
+ * The yes toggle over a failed item: the worker confirms first that its failure goes. Settles
+ * once the question is answered and the save has answered.
+ */
+export async function saveYesToggleAsking(
   store: Store,
   stockId: string,
   task: DiagnosticTask,
   question: string,
-): void {
-  const save = () => void saveYesToggle(store, stockId, task);
-  if (task.payload?.status !== 'no') {
-    save();
-    return;
+): Promise<void> {
+  if (task.payload?.status === 'no') {
+    const answer = await askAlert('', question, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Yes' },
+    ]);
+    if (answer !== 'Yes') return;
   }
-  showAlert('', question, [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Yes', onPress: save },
-  ]);
+  await saveYesToggle(store, stockId, task);
 }
 
 export interface TaskInfo {

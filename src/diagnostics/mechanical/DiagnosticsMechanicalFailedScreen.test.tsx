@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MechanicalTaskId } from '../../../fake-backend/areas/diagnostics-mechanical';
 import type { MechanicalFailure } from '../../shared/diagnostics/types';
 import { clearInjectedPictures } from '../../test/fakePhotoPicker';
+import { takeHeldPhoto, uploadedPhoto } from '../../test/heldUpload';
 import {
   front,
   renderScreen,
@@ -12,6 +13,7 @@ import {
   type FakeBackend,
 } from '../../test/harness';
 import { EXISTING_MODIFIED, NOT_CHANGED_SAVE, UNSAVED_BACK } from '../shared/prompts';
+import { OVERWRITE_QUESTION } from './overwriteToPassed';
 import { CAR, press, pressHeaderArrow, startedStore } from './testSupport';
 
 let backend: FakeBackend;
@@ -159,6 +161,21 @@ describe('Diagnostics M: Failed', () => {
     });
   });
 
+  it('a double tap on a failed box asks once and posts the pass once', async () => {
+    await openMechanical();
+    await press('Engine');
+    await act(async () => {
+      fireEvent.press(box('Wash engine'));
+      fireEvent.press(box('Wash engine'));
+    });
+    expect(screen.getAllByText(OVERWRITE_QUESTION)).toHaveLength(1);
+    await press('Yes');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByText(OVERWRITE_QUESTION)).toBeNull();
+    expect(posts()).toHaveLength(1);
+  });
+
   it('adds "Other 1" under a group, asking for its name, with the entered minutes', async () => {
     await openMechanical();
     await press('Brakes');
@@ -218,6 +235,49 @@ describe('Diagnostics M: Failed', () => {
     await screen.findByText(/^Repair tasks:/);
     await openEditor('Engine oil & filter change');
     expect(screen.getByPlaceholderText('Litres').props.value).toBe('');
+  });
+});
+
+describe('Diagnostics M: Failed: "Save" once per press, with the photos still uploading', () => {
+  it('a double tap stores the failure once', async () => {
+    await openMechanical();
+    await openEditor('Change tyres');
+    await press(screen.getByLabelText('Are spare parts needed? No'));
+    const save = screen.getByRole('button', { name: 'Save' });
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await waitFor(() => expect(front().name).toBe('Diagnostics Mechanical'));
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('waits for the upload and stores the photo: a photo that landed is a change', async () => {
+    await openMechanical();
+    await press('Engine');
+    await openEditor('Wash engine');
+    const release = await takeHeldPhoto(backend);
+    await press('Save');
+    expect(front().name).toBe('Diagnostics M: Failed');
+    expect(posts()).toEqual([]);
+    await release();
+    await waitFor(() => expect(front().name).toBe('Diagnostics Mechanical'));
+    expect(screen.queryByText(NOT_CHANGED_SAVE)).toBeNull();
+    expect(posts()).toHaveLength(1);
+    expect(lastBody().payload.no.attachments).toEqual([uploadedPhoto()]);
+  });
+
+  it('a failed upload stores nothing and says so', async () => {
+    await openMechanical();
+    await openEditor('Change tyres');
+    await press(screen.getByLabelText('Are spare parts needed? No'));
+    const release = await takeHeldPhoto(backend, { fails: true });
+    await press('Save');
+    await release();
+    expect(await screen.findByText('Cannot upload to sever')).toBeTruthy();
+    await act(async () => {});
+    expect(front().name).toBe('Diagnostics M: Failed');
+    expect(posts()).toEqual([]);
   });
 });
 

@@ -20,11 +20,13 @@ import type { RepairTaskGroup } from '../../shared/enums';
 import type { AppNavigation } from '../../shared/navigation/navigateTo';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
-import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
+import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { showAlert } from '../../shared/platform/alert';
 import { useKeyboardShown } from '../../shared/platform/useKeyboardShown';
 import { capitalize } from '../../shared/rules';
 import { color, spacing } from '../../shared/theme';
+import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { FormCheckbox } from '../../shared/widgets/FormCheckbox';
 import { FormInput } from '../../shared/widgets/FormInput';
@@ -93,10 +95,14 @@ function FailedForm({
       ),
     };
   };
-  const { control, handleSubmit, setValue, formState } = useForm<FailureForm>({
+  const { control, handleSubmit, setValue, getFieldState, formState } = useForm<FailureForm>({
     defaultValues: opening,
     resolver,
   });
+  // Held by the form: "Save" waits for the photos still uploading and stores them.
+  const uploads = usePhotoUploads(useWatch({ control, name: 'attachments' }), (attachments) =>
+    setValue('attachments', attachments, { shouldDirty: true }),
+  );
   const { errors, isDirty } = formState;
   const navigation = useNavigation<AppNavigation>();
   const spareParts = useWatch({ control, name: 'is_need_spare_parts' });
@@ -126,7 +132,13 @@ function FailedForm({
     });
   };
 
-  const onSave = handleSubmit((values) => saveUnlessUnchanged(isDirty, () => save(values)));
+  // One save per press; a failed upload stops it with the uploader's message.
+  const [onSave] = useSubmit(async () => {
+    if ((await uploads.settled()) === null) return;
+    // A photo that landed while waiting is a change too.
+    const changed = isDirty || getFieldState('attachments').isDirty;
+    await handleSubmit((values) => saveUnlessUnchanged(changed, () => save(values)))();
+  });
 
   const error = (...names: (keyof FailureForm)[]) => {
     const message = names.map((name) => errors[name]?.message).find(Boolean);
@@ -137,17 +149,7 @@ function FailedForm({
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{checkName(check)}</Text>
-        <Controller
-          control={control}
-          name="attachments"
-          render={({ field }) => (
-            <PhotoUploader
-              imageList={field.value}
-              setImages={field.onChange}
-              style={styles.photos}
-            />
-          )}
-        />
+        <PhotoUploaderView uploads={uploads} style={styles.photos} />
         <FormInput control={control} name="comment" placeholder={t('Comment')} multiline />
         {fields.name ? (
           <>

@@ -37,10 +37,10 @@ function FillCoolantEntry({ stockId, taskId }: { stockId: string; taskId: number
     (litres !== undefined && litres !== saved?.litres) ||
     (type !== undefined && type !== saved?.type);
 
-  const save = () => {
+  const save = async () => {
     const task = findOwnTask(store.get(repairTask), RepairTaskName.FILL_COOLANT);
     if (!task) return;
-    void saveOwnTaskComment(
+    await saveOwnTaskComment(
       store,
       stockId,
       task,

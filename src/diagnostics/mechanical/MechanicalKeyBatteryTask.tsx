@@ -26,7 +26,7 @@ function KeyBatteryEntry({ stockId, task }: { stockId: string; task: RepairTask 
   const unsaved = amount !== undefined && amount !== saved?.amount;
 
   const save = () =>
-    void saveOwnTaskComment(
+    saveOwnTaskComment(
       store,
       stockId,
       task,

@@ -3,18 +3,23 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
 import { color, spacing } from '../../shared/theme';
+import { useSubmit } from '../../shared/useSubmit';
 
 export interface TaskCardProps {
   title: string;
   /** Shown as a box that is ticked and enabled while the check is failed; none without it. */
   failed?: boolean;
-  onUntick?: () => void;
+  /** Takes the failure back; the box takes no press until it has settled. */
+  onUntick?: () => Promise<void>;
   onPress: () => void;
   children?: ReactNode;
 }
 
 /** A grey card of the check list, tappable as a whole; the box can only take a failure back. */
 export function TaskCard({ title, failed, onUntick, onPress, children }: TaskCardProps) {
+  const [untick] = useSubmit(async () => {
+    await onUntick?.();
+  });
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +32,7 @@ export function TaskCard({ title, failed, onUntick, onPress, children }: TaskCar
           <Checkbox.Android
             status={failed ? 'checked' : 'unchecked'}
             disabled={!failed}
-            onPress={onUntick}
+            onPress={() => void untick()}
             accessibilityLabel={`Failed ${title}`}
           />
         ) : null}

@@ -13,6 +13,7 @@ import {
   wireFakeBackend,
   type FakeBackend,
 } from '../../test/harness';
+import { takeHeldPhoto, uploadedPhoto } from '../../test/heldUpload';
 import { qualityControlTasksState } from './state';
 
 const QC = [
@@ -455,4 +456,46 @@ describe('Confirm Work Complete', () => {
     expect(await screen.findByText('Netinka')).toBeTruthy();
     expect(screen.getByText('Ar esate patenkinti atliktu darbu?')).toBeTruthy();
   });
+});
+
+describe('Quality control marks: "Save" while a photo still uploads', () => {
+  const MARKS = {
+    Failed: { route: 'Quality Control: Failed', field: 'Description', result: 'failed' },
+    Passed: { route: 'Quality Control: Passed', field: 'Comment', result: 'passed' },
+  } as const;
+  type Mark = keyof typeof MARKS;
+
+  async function saveDuringUpload(mark: Mark, fails: boolean) {
+    const store = await openQualityControl();
+    fireEvent.press(
+      mark === 'Failed' ? check('Body clean and dry').failed : check('Body clean and dry').passed,
+    );
+    fireEvent.changeText(await screen.findByPlaceholderText(MARKS[mark].field), 'Roof');
+    const release = await takeHeldPhoto(backend, { fails });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => {});
+    expect(front().name).toBe(MARKS[mark].route);
+    await release();
+    return store;
+  }
+
+  test.each<Mark>(['Failed', 'Passed'])(
+    '%s: waits for the upload and keeps the photo',
+    async (mark) => {
+      const store = await saveDuringUpload(mark, false);
+      await waitFor(() => expect(front().name).toBe('Quality control'));
+      expect(results(store)[0][MARKS[mark].result].attachments).toEqual([uploadedPhoto()]);
+    },
+  );
+
+  test.each<Mark>(['Failed', 'Passed'])(
+    '%s: a failed upload keeps nothing and says so',
+    async (mark) => {
+      const store = await saveDuringUpload(mark, true);
+      expect(await screen.findByText('Cannot upload to sever')).toBeTruthy();
+      await act(async () => {});
+      expect(front().name).toBe(MARKS[mark].route);
+      expect(results(store)[0].status).toBeUndefined();
+    },
+  );
 });

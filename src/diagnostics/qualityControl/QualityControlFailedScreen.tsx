@@ -5,8 +5,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Checkbox, Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shared/navigation/routeTable';
-import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
+import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { color, spacing } from '../../shared/theme';
+import { useSubmit } from '../../shared/useSubmit';
 import { ChoiceSelect } from '../../shared/widgets/ChoiceSelect';
 import { Screen } from '../../shared/widgets/Screen';
 import {
@@ -34,21 +36,23 @@ export function QualityControlFailedScreen({
   const setResults = useSetAtom(qualityControlTasksState);
   const [form, setForm] = useState(emptyFailedForm);
   const change = (c: FailedFormChange) => setForm((f) => changeFailedForm(f, c));
+  const uploads = usePhotoUploads(form.attachments, (attachments) => change({ attachments }));
 
-  const save = () => {
-    // Nothing is required: "Save" always stores.
-    setResults((results) => markFailed(results, selectedTask.task_id, failureOf(form)));
+  // Nothing is required: "Save" always stores, with the photos still uploading once they
+  // landed; a failed one stops it with its message.
+  const [save] = useSubmit(async () => {
+    const attachments = await uploads.settled();
+    if (attachments === null) return;
+    const failure = failureOf({ ...form, attachments: [...attachments] });
+    setResults((results) => markFailed(results, selectedTask.task_id, failure));
     navigation.goBack();
-  };
+  });
 
   return (
     <Screen scroll={false} keyboard padding="md" gap="sm">
       <Text> </Text>
       <ScrollView style={styles.area} contentContainerStyle={styles.fields}>
-        <PhotoUploader
-          imageList={form.attachments}
-          setImages={(attachments) => change({ attachments })}
-        />
+        <PhotoUploaderView uploads={uploads} />
         <Text style={styles.label}>Description</Text>
         <TextInput
           mode="outlined"
@@ -103,7 +107,7 @@ export function QualityControlFailedScreen({
       </ScrollView>
       <FooterButtons
         back={{ text: t('Back'), onPress: () => navigation.goBack() }}
-        next={{ text: t('Save'), onPress: save }}
+        next={{ text: t('Save'), onPress: () => void save() }}
       />
     </Screen>
   );

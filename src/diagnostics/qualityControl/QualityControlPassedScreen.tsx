@@ -6,8 +6,10 @@ import { Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import type { Attachment } from '../../shared/photos/api';
-import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
+import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { color } from '../../shared/theme';
+import { useSubmit } from '../../shared/useSubmit';
 import { Screen } from '../../shared/widgets/Screen';
 import { FooterButtons } from './FooterButtons';
 import { markPassed, qualityControlTasksState } from './state';
@@ -24,22 +26,29 @@ export function QualityControlPassedScreen({
   // Only what is typed in this visit counts; the earlier comment shows while nothing is.
   const [typed, setTyped] = useState('');
   const [message, setMessage] = useState('');
+  const uploads = usePhotoUploads(photos, setPhotos);
 
+  // The photos still uploading are stored once they landed; a failed one stops the press.
+  const [store] = useSubmit(async () => {
+    const attachments = await uploads.settled();
+    if (attachments === null) return;
+    setResults((results) =>
+      markPassed(results, selectedTask.task_id, { attachments: [...attachments], comment: typed }),
+    );
+    navigation.goBack();
+  });
   const save = () => {
     if (typed === '') {
       setMessage('You must write a comment!');
       return;
     }
     setMessage('');
-    setResults((results) =>
-      markPassed(results, selectedTask.task_id, { attachments: photos, comment: typed }),
-    );
-    navigation.goBack();
+    void store();
   };
 
   return (
     <Screen keyboard padding="md" gap="sm">
-      <PhotoUploader imageList={photos} setImages={setPhotos} />
+      <PhotoUploaderView uploads={uploads} />
       <Text style={styles.label}>{t('Comment')}</Text>
       <TextInput
         mode="outlined"

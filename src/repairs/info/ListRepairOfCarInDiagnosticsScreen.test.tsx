@@ -130,6 +130,21 @@ describe('List of repairs in diagnostics', () => {
     expect(removedAtBackEnd(backend).sort()).toEqual([HEADLIGHTS, ALIGNMENT]);
   });
 
+  test('a double tap on "Remove" asks once and removes once', async () => {
+    const { backend } = await openList();
+    const button = cardOf('Change headlights').getByRole('button', { name: 'Remove' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(alerts()).toEqual([['Warning', 'Are you sure want to delete this repair task?']]);
+    await act(async () => press('OK'));
+    await waitFor(() => expect(deletes(backend)).toHaveLength(2));
+    await act(async () => {});
+    expect(alerts()).toEqual([]);
+    expect(deletes(backend)).toEqual([`/api/repairs/${HEADLIGHTS}`, `/api/repairs/${ALIGNMENT}`]);
+  });
+
   test('"Cancel" removes nothing', async () => {
     const { backend } = await openList();
     fireEvent.press(cardOf('Change headlights').getByRole('button', { name: 'Remove' }));

@@ -10,13 +10,14 @@ import { sayWorkerUnknown } from '../../shared/base/workerUnknown';
 import { CarInfoHeadingWrapper } from '../../shared/car/CarInfoHeadingWrapper';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
-import { showAlert } from '../../shared/platform/alert';
+import { askAlert, showAlert } from '../../shared/platform/alert';
 import { tellFailure } from '../../shared/tellFailure';
 import { listAnswer } from '../../shared/query';
 import type { DoNotRepairTask, RepairRecord } from '../../shared/records';
 import { capitalizeConstant } from '../../shared/rules';
 import { color, spacing } from '../../shared/theme';
 import { useMounted } from '../../shared/useMounted';
+import { useSubmit } from '../../shared/useSubmit';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { RefreshableScroll } from '../../shared/widgets/RefreshableScroll';
 import { getOpenRepairs, pendingRepairDeletes } from '../api';
@@ -122,21 +123,19 @@ export function ListRepairOfCarInDiagnosticsScreen({
     void load();
   };
 
-  const askToRemove = (repair: RepairRecord) =>
-    showAlert('Warning', 'Are you sure want to delete this repair task?', [
+  const askToRemove = async (repair: RepairRecord) => {
+    const answer = await askAlert('Warning', 'Are you sure want to delete this repair task?', [
       { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'OK',
-        onPress: () => {
-          if (!user) {
-            sayWorkerUnknown(store);
-            return;
-          }
-          const loaded = store.get(carRepairs(stockId)) ?? [];
-          void removeRepair(store, stockId, loaded, repair, user);
-        },
-      },
+      { text: 'OK' },
     ]);
+    if (answer !== 'OK') return;
+    if (!user) {
+      sayWorkerUnknown(store);
+      return;
+    }
+    const loaded = store.get(carRepairs(stockId)) ?? [];
+    await removeRepair(store, stockId, loaded, repair, user);
+  };
 
   if (!transitionDone || !answered) return <LoadingView />;
 
@@ -174,9 +173,11 @@ function RepairCard({
 }: {
   repair: RepairRecord;
   position: number;
-  onRemove: () => void;
+  onRemove: () => Promise<void>;
 }) {
   const deleted = repair.is_deleted === true;
+  // One removal per press: a tap while it is asked or still out does nothing.
+  const [remove] = useSubmit(onRemove);
   return (
     <View style={styles.card}>
       <View style={styles.firstLine}>
@@ -188,7 +189,7 @@ function RepairCard({
         {deleted ? (
           <Text>[Deleted]</Text>
         ) : (
-          <Text style={styles.remove} onPress={onRemove} accessibilityRole="button">
+          <Text style={styles.remove} onPress={() => void remove()} accessibilityRole="button">
             Remove
           </Text>
         )}

@@ -7,7 +7,8 @@ import { apiClient } from '../base/apiClient';
 import { clearInjectedPictures, injectPictures } from '../../test/fakePhotoPicker';
 import { renderWidget, resetDevice, wireFakeBackend, type FakeBackend } from '../../test/harness';
 import type { Attachment } from './api';
-import { PhotoUploader } from './PhotoUploader';
+import { PhotoUploaderView } from './PhotoUploader';
+import { usePhotoUploads } from './usePhotoUploads';
 
 let backend: FakeBackend;
 let kept: Attachment[] = [];
@@ -27,15 +28,11 @@ afterEach(() => {
 /** A form that keeps the list as a screen would. */
 function Form({ initial = [] }: { initial?: Attachment[] }) {
   const [images, setImages] = useState<Attachment[]>(initial);
-  return (
-    <PhotoUploader
-      imageList={images}
-      setImages={(next) => {
-        kept = next;
-        setImages(next);
-      }}
-    />
-  );
+  const uploads = usePhotoUploads(images, (next) => {
+    kept = next;
+    setImages(next);
+  });
+  return <PhotoUploaderView uploads={uploads} />;
 }
 
 function renderForm(initial?: Attachment[]) {
@@ -64,7 +61,7 @@ function holdUploadOf(fileName: string): () => void {
   return () => release();
 }
 
-describe('PhotoUploader', () => {
+describe('PhotoUploaderView', () => {
   it('uploads a taken photo as the multipart part "file" and shows it as "Photo 1"', async () => {
     await renderForm();
     expect(screen.queryByText('Photo 1')).toBeNull();

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,25 +8,15 @@ import { UploadImage } from '../icons/UploadImage';
 import { openWebAddress } from '../platform/openUrl';
 import { color } from '../theme';
 import { AppButton } from '../widgets/AppButton';
-import { attachmentImage, withoutBackslashes, type Attachment } from './api';
-import { usePhotoUploads, type PhotoUploads } from './usePhotoUploads';
+import { attachmentImage, withoutBackslashes } from './api';
+import type { PhotoUploads } from './usePhotoUploads';
 
 const BLUE = 'tertiary.30';
 
-export interface PhotoUploaderProps {
-  /** The caller's list; nothing counts as empty. */
-  imageList?: readonly Attachment[] | null;
-  /** Receives the new list after an upload or a deletion. */
-  setImages: (images: Attachment[]) => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** Takes or picks photos, uploads each at once and keeps what the uploads answer in the list. */
-export function PhotoUploader({ imageList, setImages, style }: PhotoUploaderProps) {
-  return <PhotoUploaderView uploads={usePhotoUploads(imageList, setImages)} style={style} />;
-}
-
-/** The uploader drawn for uploads that outlive it (`usePhotoUploads` held by the form). */
+/**
+ * Takes or picks photos, uploads each at once and shows the list. The uploads are the form's
+ * (`usePhotoUploads`, held where the list is sent), so its save can wait for them.
+ */
 export function PhotoUploaderView({
   uploads,
   style,
@@ -34,7 +25,8 @@ export function PhotoUploaderView({
   style?: StyleProp<ViewStyle>;
 }) {
   const { t } = useTranslation();
-  const { images, cameraBusy, galleryBusy, error } = uploads;
+  const { images, cameraBusy, galleryBusy, error, drawn } = uploads;
+  useEffect(drawn, [drawn]);
 
   return (
     <View style={[styles.frame, style]}>

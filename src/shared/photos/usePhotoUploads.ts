@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isNoValue } from '../base/apiClient';
 import { showAlert } from '../platform/alert';
@@ -20,24 +20,79 @@ export interface PhotoUploads {
   askDelete: (item: Attachment, index: number) => void;
   /**
    * Settles once every upload under way has ended: the list with what they added, or null when
-   * one failed (its message shows in the uploader). A save awaits it before it sends the list.
+   * one failed (its message shows in the uploader; an alert says it while no uploader is
+   * drawn). A save awaits it before it sends the list.
    */
   settled: () => Promise<readonly Attachment[] | null>;
+  /** Called by the uploader drawing the list, while it is drawn; answers its cleanup. */
+  drawn: () => () => void;
 }
 
 /**
- * The uploads of one list and their busy and error state. It lives with whoever calls it: a
- * form in a modal calls it outside the modal, so an upload that ends after the modal closed
- * still lands in the list and shows at the next opening.
+ * The uploads of a form whose lists belong to parts it draws (one list per entry of a list of
+ * entries): each part's `usePhotoUploads` counts its uploads in, and the save awaits `settled`.
+ */
+export interface PhotoUploadGroup {
+  /** Counts an upload in until it settles with whether it landed. */
+  add: (upload: Promise<boolean>) => void;
+  /** Settles once every upload counted in has ended: false when one failed (its uploader says why). */
+  settled: () => Promise<boolean>;
+}
+
+/** One form's group of uploads, for the life of the form. */
+export function usePhotoUploadGroup(): PhotoUploadGroup {
+  const [group] = useState(createPhotoUploadGroup);
+  return group;
+}
+
+function createPhotoUploadGroup(): PhotoUploadGroup {
+  const underWay = new Set<Promise<boolean>>();
+  return {
+    add(upload) {
+      underWay.add(upload);
+      void upload.finally(() => underWay.delete(upload));
+    },
+    async settled() {
+      let landed = true;
+      // An upload started while waiting is waited for too.
+      while (underWay.size > 0) {
+        const results = await Promise.all([...underWay]);
+        landed = landed && results.every(Boolean);
+      }
+      return landed;
+    },
+  };
+}
+
+/**
+ * The uploads of one list and their busy and error state. It lives with the form that sends
+ * the list, so the form's save can wait for them (`settled`), and an upload outlives the part
+ * that draws the list: a form in a modal calls it outside the modal, so an upload that ends
+ * after the modal closed still lands in the list and shows at the next opening. A part that
+ * owns its list (an entry of a list of entries) calls it with the form's `group`.
  */
 export function usePhotoUploads(
   imageList: readonly Attachment[] | null | undefined,
   setImages: (images: Attachment[]) => void,
+  group?: PhotoUploadGroup,
 ): PhotoUploads {
   const [cameraBusy, setCameraBusy] = useState(false);
   const [galleryBusy, setGalleryBusy] = useState(false);
-  const [error, setError] = useState('');
+  const [error, showError] = useState('');
   const images = imageList ?? [];
+  // The message as it is now, for a save that stops on it while no uploader shows it.
+  const errorNow = useRef('');
+  const setError = (message: string) => {
+    errorNow.current = message;
+    showError(message);
+  };
+  const views = useRef(0);
+  const drawn = useCallback(() => {
+    views.current += 1;
+    return () => {
+      views.current -= 1;
+    };
+  }, []);
 
   const isMounted = useMounted();
 
@@ -56,6 +111,8 @@ export function usePhotoUploads(
     const running = upload();
     underWay.current.add(running);
     void running.finally(() => underWay.current.delete(running));
+    // An upload whose part has gone (its entry removed) is no longer the form's.
+    group?.add(running.then((landed) => landed || !isMounted()));
     return running;
   };
   const settled = async () => {
@@ -65,7 +122,12 @@ export function usePhotoUploads(
       const results = await Promise.all([...underWay.current]);
       landed = landed && results.every(Boolean);
     }
-    return landed ? newest.current : null;
+    if (landed) return newest.current;
+    // A part hidden meanwhile (an answer changed) would leave the failure untold.
+    if (views.current === 0 && errorNow.current !== '' && isMounted()) {
+      showAlert('Error', errorNow.current);
+    }
+    return null;
   };
 
   const update = (change: (current: Attachment[]) => Attachment[]) => {
@@ -146,5 +208,6 @@ export function usePhotoUploads(
     uploadImages: onUploadImages,
     askDelete,
     settled,
+    drawn,
   };
 }

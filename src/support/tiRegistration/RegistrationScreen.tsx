@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shared/navigation/routeTable';
-import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
+import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { DateInput } from '../../shared/widgets/DateInput';
 import { Screen } from '../../shared/widgets/Screen';
 import { SupportTaskHeading, TaskBottomRow, useSupportTaskExit } from '../kit';
@@ -27,11 +28,17 @@ export function RegistrationScreen({ route }: ScreenProps<'Registration'>) {
     defaultValues: { skip: false, attachments: [] },
   });
   const skip = useWatch({ control, name: 'skip' });
+  // Held by the form: an upload outlives a tick of "Skip", and a completion waits for it.
+  const uploads = usePhotoUploads(useWatch({ control, name: 'attachments' }), (attachments) =>
+    setValue('attachments', attachments, { shouldDirty: true }),
+  );
+  // A skip sends no photos, so it waits for none.
   const { onComplete, onSkip } = useFinishTask(
     stockId,
     taskName,
     handleSubmit,
     registrationPayload,
+    { uploads, skipCarries: false },
   );
 
   return (
@@ -71,13 +78,7 @@ export function RegistrationScreen({ route }: ScreenProps<'Registration'>) {
               </View>
             )}
           />
-          <Controller
-            control={control}
-            name="attachments"
-            render={({ field }) => (
-              <PhotoUploader imageList={field.value} setImages={field.onChange} />
-            )}
-          />
+          <PhotoUploaderView uploads={uploads} />
         </>
       )}
       <ParkingZonePicker control={control} setValue={setValue} />

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { createStore } from 'jotai';
 
 import { alertQueue } from '../../shared/platform/alert';
 import { vehicleOrigin } from '../../shared/scanning/state';
 import { injectPictures } from '../../test/fakePhotoPicker';
+import { takeHeldPhoto, uploadedPhoto } from '../../test/heldUpload';
 import { front, renderScreen, resetDevice, stackRoutes, wireFakeBackend } from '../../test/harness';
 import {
   bodiesOf,
@@ -267,4 +268,50 @@ describe('Registration', () => {
       { stockId: CAR, task: 'TI Registration', type: 'Registration' },
     ]);
   });
+});
+
+describe('TI and Registration: "Complete" while a photo still uploads', () => {
+  type Form = 'TI' | 'Registration';
+  const fill: Record<Form, () => Promise<void>> = {
+    TI: async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Failed' }));
+      fireEvent.changeText(screen.getByLabelText('Comment'), 'Brake discs worn');
+      fireEvent.changeText(screen.getByLabelText('External document number'), 'EX-7');
+    },
+    Registration: () => pickToday('registration date'),
+  };
+
+  async function completeDuringUpload(form: Form, fails: boolean) {
+    const backend = await openFromChooser(form);
+    await fill[form]();
+    await choose('Select parking zone', 'TI');
+    const release = await takeHeldPhoto(backend, { fails });
+    await press('Complete');
+    expect(front().name).toBe(form);
+    await release();
+    return backend;
+  }
+
+  test.each<Form>(['TI', 'Registration'])(
+    '%s: waits for the upload and books the photo with the form',
+    async (form) => {
+      const backend = await completeDuringUpload(form, false);
+      await confirmCompleted();
+      expect((await postedWork(backend)).payload).toMatchObject({
+        attachments: [uploadedPhoto()],
+      });
+    },
+  );
+
+  test.each<Form>(['TI', 'Registration'])(
+    '%s: a failed upload books nothing and says so',
+    async (form) => {
+      const backend = await completeDuringUpload(form, true);
+      expect(await screen.findByText('Cannot upload to sever')).toBeTruthy();
+      await act(async () => {});
+      expect(front().name).toBe(form);
+      expect(alertQueue.get()).toEqual([]);
+      expect(backend.requests({ method: 'POST', path: '/api/works' })).toEqual([]);
+    },
+  );
 });

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shared/navigation/routeTable';
-import { PhotoUploader } from '../../shared/photos/PhotoUploader';
+import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
+import { usePhotoUploads, type PhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { AppInput } from '../../shared/widgets/AppInput';
 import { DateInput } from '../../shared/widgets/DateInput';
 import { Screen } from '../../shared/widgets/Screen';
@@ -20,7 +21,7 @@ const STATUSES: readonly TIStatus[] = ['Passed', 'Failed', 'Skip'];
 const TI = { task: SupportSubTask.TI_REGISTRATION, type: SupportSubTaskType.TI } as const;
 
 /** What a failed inspection needs: photos, a comment, or both. */
-function FailedFields({ control }: { control: Control<TIForm> }) {
+function FailedFields({ control, uploads }: { control: Control<TIForm>; uploads: PhotoUploads }) {
   const { t } = useTranslation();
   return (
     <>
@@ -31,9 +32,9 @@ function FailedFields({ control }: { control: Control<TIForm> }) {
           deps: 'comment',
           validate: (photos, form) => photos.length > 0 || !!form.comment,
         }}
-        render={({ field, fieldState }) => (
+        render={({ fieldState }) => (
           <View>
-            <PhotoUploader imageList={field.value} setImages={field.onChange} />
+            <PhotoUploaderView uploads={uploads} />
             <ErrorText shown={!!fieldState.error}>Please add photos or input comment</ErrorText>
           </View>
         )}
@@ -64,7 +65,15 @@ function FailedFields({ control }: { control: Control<TIForm> }) {
 }
 
 /** The fields of the chosen status; a field hidden by a later choice keeps its value. */
-function StatusFields({ control, status }: { control: Control<TIForm>; status?: TIStatus }) {
+function StatusFields({
+  control,
+  status,
+  uploads,
+}: {
+  control: Control<TIForm>;
+  status?: TIStatus;
+  uploads: PhotoUploads;
+}) {
   const { t } = useTranslation();
   return (
     <>
@@ -87,7 +96,7 @@ function StatusFields({ control, status }: { control: Control<TIForm>; status?: 
           )}
         />
       ) : null}
-      {status === 'Failed' ? <FailedFields control={control} /> : null}
+      {status === 'Failed' ? <FailedFields control={control} uploads={uploads} /> : null}
       {status === 'Passed' || status === 'Failed' ? (
         <Controller
           control={control}
@@ -117,11 +126,27 @@ function StatusFields({ control, status }: { control: Control<TIForm>; status?: 
 export function TIScreen({ route }: ScreenProps<'TI'>) {
   const { stockId, taskName } = route.params;
   const cancel = useSupportTaskExit(stockId, TI);
-  const { control, handleSubmit, setValue } = useForm<TIForm>({
+  const {
+    control,
+    handleSubmit,
+    setValue,
+    trigger,
+    formState: { isSubmitted },
+  } = useForm<TIForm>({
     defaultValues: { attachments: [] },
   });
   const status = useWatch({ control, name: 'status' });
-  const { onComplete, onSkip } = useFinishTask(stockId, taskName, handleSubmit, tiPayload);
+  // Held by the form, not the failed fields: an upload outlives a change of status, and the
+  // record carries the photos whatever the status.
+  const uploads = usePhotoUploads(useWatch({ control, name: 'attachments' }), (attachments) => {
+    setValue('attachments', attachments, { shouldDirty: true });
+    // As a change of the field does once pressed: both "photos or comment" messages follow.
+    if (isSubmitted) void trigger(['attachments', 'comment']);
+  });
+  const { onComplete, onSkip } = useFinishTask(stockId, taskName, handleSubmit, tiPayload, {
+    uploads,
+    skipCarries: true,
+  });
 
   return (
     <Screen keyboard gap="md">
@@ -139,7 +164,7 @@ export function TIScreen({ route }: ScreenProps<'TI'>) {
           </RadioButton.Group>
         )}
       />
-      <StatusFields control={control} status={status} />
+      <StatusFields control={control} status={status} uploads={uploads} />
       <ParkingZonePicker control={control} setValue={setValue} />
       <TaskBottomRow
         onCancel={cancel}

@@ -1,4 +1,4 @@
-import type { Attachment } from '../../../shared/photos/api';
+import type { PhotoUploads } from '../../../shared/photos/usePhotoUploads';
 import type { Answer } from '../types';
 import { PhotosAndComment } from './PhotosAndComment';
 import { QuestionFrame } from './QuestionFrame';
@@ -10,8 +10,8 @@ export interface MechanicConditionProps {
   visualConditionComment?: string;
   onChangeVisualConditionComment: (text: string) => void;
   isErrorAttachment: boolean;
-  imageList: readonly Attachment[];
-  setImageList: (images: Attachment[]) => void;
+  /** The photos' uploads, held by the form. */
+  uploads: PhotoUploads;
   removeError: () => void;
 }
 
@@ -29,8 +29,7 @@ export function MechanicCondition(props: MechanicConditionProps) {
           commentLabel="Mechanical comment"
           comment={props.visualConditionComment}
           onChangeComment={props.onChangeVisualConditionComment}
-          imageList={props.imageList}
-          setImageList={props.setImageList}
+          uploads={props.uploads}
           isErrorAttachment={props.isErrorAttachment}
           removeError={props.removeError}
         />

@@ -1,8 +1,8 @@
 import { TextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Attachment } from '../../../shared/photos/api';
-import { PhotoUploader } from '../../../shared/photos/PhotoUploader';
+import { PhotoUploaderView } from '../../../shared/photos/PhotoUploader';
+import type { PhotoUploads } from '../../../shared/photos/usePhotoUploads';
 import { sectionStyles } from './QuestionFrame';
 
 export interface PhotosAndCommentProps {
@@ -10,10 +10,10 @@ export interface PhotosAndCommentProps {
   commentLabel: string;
   comment?: string;
   onChangeComment: (text: string) => void;
-  imageList: readonly Attachment[];
-  setImageList: (images: Attachment[]) => void;
+  /** The photos' uploads, held by the form: its save waits for them. */
+  uploads: PhotoUploads;
   isErrorAttachment: boolean;
-  /** Clears the "photos or comment" error: any change to either may meet it. */
+  /** Clears the "photos or comment" error: any change to either may meet it */
   removeError: () => void;
 }
 
@@ -21,13 +21,7 @@ export interface PhotosAndCommentProps {
 export function PhotosAndComment(props: PhotosAndCommentProps) {
   return (
     <>
-      <PhotoUploader
-        imageList={props.imageList}
-        setImages={(images) => {
-          props.setImageList(images);
-          props.removeError();
-        }}
-      />
+      <PhotoUploaderView uploads={props.uploads} />
       <TextInput
         style={[sectionStyles.input, sectionStyles.multiline]}
         placeholder="Add Comment"

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Attachment } from '../../../shared/photos/api';
+import type { PhotoUploads } from '../../../shared/photos/usePhotoUploads';
 import type { Answer } from '../types';
 import { CheckBox } from './CheckBox';
 import { PhotosAndComment } from './PhotosAndComment';
@@ -18,8 +18,8 @@ export interface VisualConditionProps {
   setDeepCleaning: (value: boolean) => void;
   visualConditionComment: string;
   onChangeVisualConditionComment: (text: string) => void;
-  imageList: readonly Attachment[];
-  setImageList: (images: Attachment[]) => void;
+  /** The photos' uploads, held by the form. */
+  uploads: PhotoUploads;
   isErrorCheckBox: boolean;
   isErrorAttachment: boolean;
   removeError: () => void;
@@ -64,8 +64,7 @@ export function VisualCondition(props: VisualConditionProps) {
             commentLabel="Visual comment"
             comment={props.visualConditionComment}
             onChangeComment={props.onChangeVisualConditionComment}
-            imageList={props.imageList}
-            setImageList={props.setImageList}
+            uploads={props.uploads}
             isErrorAttachment={props.isErrorAttachment}
             removeError={props.removeAttachmentError}
           />
