@@ -1,6 +1,5 @@
-import { Checkbox } from 'react-native-paper';
-
 import type { DiagnosticTask } from '../../shared/diagnostics/types';
+import { TickRow } from '../../shared/widgets/TickRow';
 
 /** An item's tick, checked while its answer is "yes". */
 export function YesTick({
@@ -12,13 +11,5 @@ export function YesTick({
   label: string;
   onPress: () => void;
 }) {
-  return (
-    <Checkbox.Item
-      label={label}
-      status={task.payload?.status === 'yes' ? 'checked' : 'unchecked'}
-      onPress={onPress}
-      mode="android"
-      position="leading"
-    />
-  );
+  return <TickRow label={label} checked={task.payload?.status === 'yes'} onToggle={onPress} />;
 }

@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import type { RepairTimesGroup } from '../../shared/diagnostics/types';
 import type { AppNavigation } from '../../shared/navigation/navigateTo';
 import { color, spacing } from '../../shared/theme';
+import { accessibleState } from '../../shared/widgets/accessibleState';
 import { autoDataRepairTasks } from '../state';
 import { FillCoolantTask } from './FillCoolantTask';
 import { MechanicalKeyBatteryTask } from './MechanicalKeyBatteryTask';
@@ -73,7 +74,7 @@ function GroupSection({
     <View style={styles.section}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...accessibleState({ expanded: open })}
         onPress={onToggle}
         style={styles.header}
       >

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { color, spacing } from '../../shared/theme';
+import { TickBox } from '../../shared/widgets/TickRow';
 
 export interface TaskCardProps {
   title: string;
@@ -24,10 +25,10 @@ export function TaskCard({ title, failed, onUntick, onPress, children }: TaskCar
     >
       <View style={styles.row}>
         {failed !== undefined ? (
-          <Checkbox.Android
-            status={failed ? 'checked' : 'unchecked'}
+          <TickBox
+            checked={failed}
             disabled={!failed}
-            onPress={onUntick}
+            onToggle={onUntick}
             accessibilityLabel={`Failed ${title}`}
           />
         ) : null}

@@ -2,13 +2,14 @@ import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Checkbox, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { PhotoUploader } from '../../shared/photos/PhotoUploader';
-import { color, spacing } from '../../shared/theme';
+import { spacing } from '../../shared/theme';
 import { ChoiceSelect } from '../../shared/widgets/ChoiceSelect';
 import { Screen } from '../../shared/widgets/Screen';
+import { TickRow } from '../../shared/widgets/TickRow';
 import {
   QualityControlElectricReasons,
   changeFailedForm,
@@ -59,14 +60,11 @@ export function QualityControlFailedScreen({
           value={form.description}
           onChangeText={(description) => change({ description })}
         />
-        <Checkbox.Item
-          mode="android"
-          position="leading"
+        <TickRow
           label="Request Electric Work"
-          color={color('green.600')}
-          status={form.isRequestElectricWork ? 'checked' : 'unchecked'}
-          onPress={() => change({ isRequestElectricWork: !form.isRequestElectricWork })}
-          style={styles.check}
+          tint={form.isRequestElectricWork ? 'green.600' : undefined}
+          checked={!!form.isRequestElectricWork}
+          onToggle={() => change({ isRequestElectricWork: !form.isRequestElectricWork })}
         />
         {form.isRequestElectricWork ? (
           <>
@@ -113,5 +111,4 @@ const styles = StyleSheet.create({
   area: { height: '80%', flexGrow: 0 },
   fields: { gap: spacing.sm, paddingBottom: spacing.lg },
   label: { fontWeight: 'bold' },
-  check: { paddingHorizontal: 0 },
 });

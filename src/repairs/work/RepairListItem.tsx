@@ -1,7 +1,7 @@
 import { useAtom, useStore } from 'jotai';
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { Process, RepairTaskGroup, RepairType } from '../../shared/enums';
 import { Icon } from '../../shared/icons/Icon';
@@ -10,11 +10,13 @@ import {
   convertSegmentsToTime,
   convertTargetTimeToTimeExplained,
   convertUnixTimeToString,
+  getRepairTaskName,
   getSubTaskRepairTime,
   getTargetTimeOfRepair,
   isExternalRepair,
 } from '../../shared/rules';
 import { color } from '../../shared/theme';
+import { TickBox } from '../../shared/widgets/TickRow';
 import { DisplayExtraRepairTaskInfo, RepairTaskNameText } from '../RepairTaskNameText';
 import { mechanicalRepairIds } from '../state';
 import { FluidFields } from './FluidFields';
@@ -46,13 +48,15 @@ function workedTime(repair: RepairRecord): string {
   return convertUnixTimeToString(convertSegmentsToTime(segments));
 }
 
-function TickBox({ id }: { id: number }) {
+function CompletionTick({ repair }: { repair: RepairRecord }) {
   const [ids, setIds] = useAtom(mechanicalRepairIds);
+  const { id } = repair;
   const ticked = ids.includes(id);
   return (
-    <Checkbox
-      status={ticked ? 'checked' : 'unchecked'}
-      onPress={() => setIds((list) => (ticked ? list.filter((i) => i !== id) : [...list, id]))}
+    <TickBox
+      accessibilityLabel={getRepairTaskName(repair)}
+      checked={ticked}
+      onToggle={() => setIds((list) => (ticked ? list.filter((i) => i !== id) : [...list, id]))}
     />
   );
 }
@@ -103,7 +107,7 @@ export function RepairListItem({ repair, index, isPaintShop, stockId }: RepairLi
             {mechanical && open ? (
               <Text>{convertTargetTimeToTimeExplained([getTargetTimeOfRepair(repair)])}</Text>
             ) : null}
-            {mechanical && open ? <TickBox id={repair.id} /> : null}
+            {mechanical && open ? <CompletionTick repair={repair} /> : null}
           </View>
         </View>
         {mechanical && open ? <FluidFields repair={repair} /> : null}
