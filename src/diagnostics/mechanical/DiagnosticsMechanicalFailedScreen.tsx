@@ -320,7 +320,7 @@ function FailedForm({
       {keyboardShown ? null : (
         <View style={styles.footer}>
           <AppButton variant="yellow" onPress={() => void onSave()}>
-            {t('Save')}
+            Save
           </AppButton>
         </View>
       )}

@@ -1,7 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -64,7 +63,6 @@ function MovementForm({
   defaults: MovementPayload;
   onCancel: () => void;
 }) {
-  const { t } = useTranslation();
   const complete = useCompleteTask();
   const zones = useCachedQuery(parkingZones);
   const { control, handleSubmit, setValue } = useForm<MovementPayload>({
@@ -121,7 +119,7 @@ function MovementForm({
         control={control}
         name="comment"
         multiline
-        placeholder={t('Comment')}
+        placeholder="Comment"
         accessibilityLabel="Comment"
         style={styles.comment}
       />

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm, type Control } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -68,7 +67,6 @@ function CheckRows({ control }: { control: Control<TestDrivePayload> }) {
 }
 
 function TestDriveForm({ stockId, onCancel }: { stockId: string; onCancel: () => void }) {
-  const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const timed = useTimedTask(stockId, TEST_DRIVE);
   const complete = useCompleteTask();
@@ -113,7 +111,7 @@ function TestDriveForm({ stockId, onCancel }: { stockId: string; onCancel: () =>
         render={({ field }) => (
           <AppInput
             multiline
-            placeholder={t('Comment')}
+            placeholder="Comment"
             accessibilityLabel="Comment"
             value={field.value ?? ''}
             onChangeText={field.onChange}

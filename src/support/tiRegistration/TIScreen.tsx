@@ -110,7 +110,7 @@ function StatusFields({ control, status }: { control: Control<TIForm>; status?: 
           )}
         />
       ) : null}
-      {status === 'Skip' ? <ReasonField control={control} /> : null}
+      {status === 'Skip' ? <ReasonField control={control} translated /> : null}
     </>
   );
 }
