@@ -17,6 +17,7 @@ import { workLineList } from '../../shared/workLines';
 import {
   SupportTaskHeading,
   TaskBottomRow,
+  fillField,
   setFields,
   useCompleteTask,
   useSupportTaskExit,
@@ -65,13 +66,12 @@ function MovementForm({
 }) {
   const complete = useCompleteTask();
   const zones = useCachedQuery(parkingZones);
-  const { control, handleSubmit, setValue } = useForm<MovementPayload>({
-    defaultValues: defaults,
-  });
+  const form = useForm<MovementPayload>({ defaultValues: defaults });
+  const { control, handleSubmit, setValue } = form;
 
   const onDestination = (lineName: string) => {
     const zoneId = zoneIdOfLine(lineName, zones.data ?? []);
-    if (zoneId !== undefined) setValue('parking_zone_id', zoneId);
+    if (zoneId !== undefined) fillField(form, 'parking_zone_id', zoneId);
   };
 
   const onComplete = handleSubmit((values) =>
