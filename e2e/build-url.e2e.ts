@@ -10,7 +10,7 @@ import type { FakeBackend } from '../fake-backend/backend';
 import { startFakeServer } from '../fake-backend/server';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
-import { findChromium } from './support';
+import { findChromium } from './chromium';
 
 const CACHE = 'node_modules/.cache/metro-build-url';
 
@@ -56,7 +56,7 @@ describe('two builds in a row with different back ends', () => {
       const web = (await serveStatic(dist, 0)) as Server;
       targets.push({ url, dist, backend: fake.backend, closeBackend: fake.close, web });
     }
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    browser = await chromium.launch({ ...(await findChromium()), headless: true });
   });
 
   after(async () => {

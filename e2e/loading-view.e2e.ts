@@ -38,6 +38,7 @@ describe("a screen's loading view", () => {
 
     release();
     await page.getByRole('button', { name: 'Spare parts', exact: true }).waitFor();
-    assert.equal(await spinner.count(), 0);
+    // The menu's own parts (the car heading) may still be loading when its buttons show.
+    await spinner.waitFor({ state: 'detached' });
   });
 });

@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { login, until, useBrowser, waitForRequest } from './support';
 
 const LIST = '/api/repairs/search/separate';
 const EXTERNAL_TASK = '/api/repairs/search/support-external-task';
+
+const ticked = (page: Page) =>
+  Promise.all(
+    ['Not Started', 'In Progress', 'Done'].map((name) =>
+      page.getByRole('checkbox', { name, exact: true }).getAttribute('aria-checked'),
+    ),
+  );
 
 describe('requested tasks', () => {
   const e2e = useBrowser();
@@ -19,6 +28,8 @@ describe('requested tasks', () => {
       backend.requests({ method: 'GET', path: LIST }).map((r) => r.url.replace(/%5B%5D=/g, '[]='));
     const open = `${LIST}?page=1&perPage=10&status[]=NOT_STARTED&status[]=IN_PROGRESS`;
     assert.deepEqual(urls(), [open]);
+    // The page itself tells which status boxes are ticked.
+    assert.deepEqual(await ticked(page), ['true', 'true', 'false']);
     // The two open statuses start ticked: "Search" untouched sends them, with the empty id typed.
     await page.getByText('Hours', { exact: true }).waitFor();
     await page.getByPlaceholder('Stock Id').fill('S');
@@ -54,6 +65,7 @@ describe('requested tasks', () => {
     await page.getByRole('checkbox', { name: 'Not Started' }).click();
     await page.getByRole('checkbox', { name: 'In Progress' }).click();
     await page.getByRole('checkbox', { name: 'Done' }).click();
+    assert.deepEqual(await ticked(page), ['false', 'false', 'true']);
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByTestId('car-row-S5').waitFor();
     assert.equal(await page.getByTestId('finished-check').count(), 0);

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import type { AddressInfo, Server } from 'node:net';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
@@ -17,23 +15,10 @@ import type { FakeBackend } from '../fake-backend/backend';
 import type { LoggedRequest } from '../fake-backend/router';
 import { startFakeServer } from '../fake-backend/server';
 import { serveStatic } from '../scripts/serve.mjs';
+import { findChromium } from './chromium';
 
 /** The port the web build was made against (scripts/e2e.mjs). */
 export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4110);
-
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
 
 export interface E2E {
   backend: FakeBackend;
@@ -56,7 +41,7 @@ export function useBrowser(): E2E {
     web = (await serveStatic(process.env.E2E_DIST ?? 'dist', 0)) as Server;
     ctx.webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      ...(await findChromium()),
       headless: true,
       args: [
         '--disable-gpu',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { login, openRoute, useBrowser } from './support';
+import { login, openRoute, until, useBrowser } from './support';
 
 // Nothing in the app opens these screens: the test build's hook opens them by route name.
 
@@ -35,7 +35,14 @@ describe('vehicle card', () => {
     await page.getByText('COMMENT:Door dent').waitFor();
     await page.getByText('ISSUE: Scratches').waitFor();
 
+    const tabSelected = (name: string) =>
+      page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected');
+    assert.equal(await tabSelected('Feedbacks'), 'true');
     await page.getByRole('tab', { name: 'Costs' }).click();
+    await until('the Costs tab chosen', async () =>
+      (await tabSelected('Costs')) === 'true' ? true : undefined,
+    );
+    assert.equal(await tabSelected('Feedbacks'), 'false');
     await page.getByText('POSITION: Oil filter').waitFor();
     await page.getByRole('button', { name: 'Add cost' }).click();
     await page.getByText('Add costs').waitFor();
@@ -44,7 +51,17 @@ describe('vehicle card', () => {
     await page.getByRole('button', { name: 'Position', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Fluids' }).click();
     await page.getByPlaceholder('Quantity').fill('2');
+    const radioChecked = (name: string) =>
+      page.getByRole('radio', { name, exact: true }).getAttribute('aria-checked');
+    assert.deepEqual(
+      [await radioChecked('Invoiced Yes'), await radioChecked('Invoiced No')],
+      ['false', 'false'],
+    );
     await page.getByRole('radio', { name: 'Invoiced Yes' }).click();
+    assert.deepEqual(
+      [await radioChecked('Invoiced Yes'), await radioChecked('Invoiced No')],
+      ['true', 'false'],
+    );
     await page.getByRole('button', { name: 'Pick invoice date' }).click();
     await page.getByTestId('react-native-paper-dates-save').click();
     const day = localDay();

@@ -8,7 +8,7 @@ import { parseArgs } from 'node:util';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { findChromium } from '../../e2e/support';
+import { findChromium } from '../../e2e/chromium';
 import { buildWeb } from '../build-web.mjs';
 import { serveStatic } from '../serve.mjs';
 import { startupChunkProblems, startupScripts } from './startupChunks';
@@ -94,7 +94,7 @@ async function main() {
   const baseline = (await serveStatic(BASELINE_DIST, 0)) as Server;
   const urlOf = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    ...(await findChromium()),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });

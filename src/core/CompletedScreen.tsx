@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Card, RadioButton, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
@@ -17,6 +17,7 @@ import { vehicleOrigin } from '../shared/scanning/state';
 import { color } from '../shared/theme';
 import { useSubmit } from '../shared/useSubmit';
 import { AppButton } from '../shared/widgets/AppButton';
+import { RadioChoices, type RadioOption } from '../shared/widgets/RadioChoices';
 import { alterWorkLineIdState, defaultWorkTracking, workTracking } from '../shared/work/state';
 import type { WorkRecord } from '../shared/work/types';
 import { useOneRecord } from '../shared/work/useOneRecord';
@@ -26,6 +27,11 @@ import { Screen } from '../shared/widgets/Screen';
 export type { CompletedParams };
 
 type PhotoReadiness = 'no' | 'final_photos';
+
+const PHOTO_READINESS: readonly RadioOption<PhotoReadiness>[] = [
+  { label: 'No', value: 'no' },
+  { label: 'Final photos', value: 'final_photos' },
+];
 
 interface PhotoForm {
   attachments: unknown[];
@@ -140,10 +146,12 @@ export function CompletedScreen() {
             name="is_car_ready_for_photo"
             rules={{ required: true }}
             render={({ field: { value, onChange } }) => (
-              <RadioButton.Group value={value ?? ''} onValueChange={onChange}>
-                <RadioButton.Item label="No" value="no" />
-                <RadioButton.Item label="Final photos" value="final_photos" />
-              </RadioButton.Group>
+              <RadioChoices
+                accessibilityLabel="Car ready for photos?"
+                options={PHOTO_READINESS}
+                value={value ?? undefined}
+                onChange={onChange}
+              />
             )}
           />
           {errors.is_car_ready_for_photo ? (

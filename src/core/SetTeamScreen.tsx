@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Checkbox } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useUserInfo } from '../shared/base/hooks';
 import { navigateTo, type AppNavigation } from '../shared/navigation/navigateTo';
@@ -16,6 +16,7 @@ import { showToast } from '../shared/platform/toast';
 import { color } from '../shared/theme';
 import { AppButton } from '../shared/widgets/AppButton';
 import { Screen } from '../shared/widgets/Screen';
+import { TickRow } from '../shared/widgets/TickRow';
 import { getSameWorkLineUsers } from './accountApi';
 
 /** Asks for the co-workers once the worker is known; a failure or a 401 gives an empty list. */
@@ -73,14 +74,11 @@ export function SetTeamScreen() {
         {coWorkers.map((coWorker) => {
           const value = String(coWorker.id);
           return (
-            <Checkbox.Item
+            <TickRow
               key={value}
               label={coWorker.name}
-              status={chosen.includes(value) ? 'checked' : 'unchecked'}
-              onPress={() => toggle(value)}
-              mode="android"
-              position="leading"
-              labelStyle={styles.label}
+              checked={chosen.includes(value)}
+              onToggle={() => toggle(value)}
             />
           );
         })}
@@ -105,8 +103,7 @@ const styles = StyleSheet.create({
     borderColor: color('border'),
     borderRadius: 8,
   },
-  list: { paddingVertical: 4 },
-  label: { textAlign: 'left' },
+  list: { paddingVertical: 4, paddingHorizontal: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   button: { flex: 1 },
 });

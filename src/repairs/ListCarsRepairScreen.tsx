@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useUserInfo } from '../shared/base/hooks';
 import { ProcessStatus, WorkLineName } from '../shared/enums';
@@ -17,6 +17,7 @@ import { LoadingView } from '../shared/widgets/LoadingView';
 import { WorkerUnknownView } from '../shared/widgets/WorkerUnknownView';
 import { PagingRow } from '../shared/widgets/PagingRow';
 import { RefreshableScroll } from '../shared/widgets/RefreshableScroll';
+import { TickRow } from '../shared/widgets/TickRow';
 import { workTracking } from '../shared/work/state';
 import { getCarsRepairPage } from './api';
 import { CarsRepairRows } from './CarsRepairRows';
@@ -117,14 +118,11 @@ function CarsRepairList({
       </View>
       <View style={styles.boxes}>
         {STATUSES.map((status) => (
-          <Checkbox.Item
+          <TickRow
             key={status}
             label={capitalizeConstant(status)}
-            status={form.status.includes(status) ? 'checked' : 'unchecked'}
-            onPress={() => toggle(status)}
-            mode="android"
-            position="leading"
-            style={styles.box}
+            checked={form.status.includes(status)}
+            onToggle={() => toggle(status)}
           />
         ))}
       </View>
@@ -158,8 +156,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color('white'), padding: spacing.md, gap: spacing.sm },
   search: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: { flex: 1, backgroundColor: color('white') },
-  boxes: { flexDirection: 'row', flexWrap: 'wrap' },
-  box: { paddingHorizontal: 0, paddingVertical: 0 },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
   list: { flex: 1 },
   listContent: { flexGrow: 1, gap: spacing.xs },
 });

@@ -1,6 +1,5 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { WorkLine } from '../shared/base/types';
@@ -67,7 +66,6 @@ function CommentRow({ stockId, lines }: { stockId: string; lines: readonly WorkL
 /** The car's way into the support tasks; it keeps no state of its own. */
 export function SupportScreen({ route, navigation }: ScreenProps<'Support'>) {
   const { stockId } = route.params;
-  const { t } = useTranslation();
   const store = useStore();
   const lines = useWorkLineList();
 
@@ -99,7 +97,7 @@ export function SupportScreen({ route, navigation }: ScreenProps<'Support'>) {
         {/* The viewer reads its lines once, so it waits for the list. */}
         {lines.data ? <CommentRow stockId={stockId} lines={lines.data} /> : null}
         <AppButton variant="white" onPress={() => navigateTo(navigation, 'Home')}>
-          {t('Home')}
+          Home
         </AppButton>
       </View>
     </Screen>

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { Icon } from '../../shared/icons/Icon';
 import { spacing } from '../../shared/theme';
+import { accessibleState } from '../../shared/widgets/accessibleState';
 
 /** A box the worker cannot change: ticked green, or empty. */
 export function ReadOnlyCheck({ label, checked }: { label: string; checked: boolean }) {
@@ -12,7 +13,7 @@ export function ReadOnlyCheck({ label, checked }: { label: string; checked: bool
       accessible
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled: true }}
+      {...accessibleState({ checked, disabled: true })}
     >
       <Icon
         name={checked ? 'checkbox' : 'square-outline'}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { color, spacing } from '../../shared/theme';
+import { accessibleState } from '../../shared/widgets/accessibleState';
 import { FUEL_LEVELS } from './intakeCheck';
 
 /** Five buttons, 10% to 90%; the level held is filled. There is no way back to none. */
@@ -20,7 +21,7 @@ export function FuelLevelPicker({
           <Pressable
             key={level}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            {...accessibleState({ selected: chosen })}
             onPress={() => onChange(level)}
             style={[styles.level, chosen && styles.chosen]}
           >

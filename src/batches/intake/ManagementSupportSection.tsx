@@ -1,9 +1,8 @@
 import { Controller, type Control } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { Icon } from '../../shared/icons/Icon';
+import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../shared/theme';
+import { TickBox } from '../../shared/widgets/TickRow';
 import type { IntakeCheck } from '../types';
 import { Bold, CommentBox, Messages } from './FormParts';
 
@@ -23,19 +22,11 @@ export function ManagementSupportSection({
           control={control}
           name="isRequestManagementSupport"
           render={({ field }) => (
-            <Pressable
-              accessibilityRole="checkbox"
+            <TickBox
               accessibilityLabel="Request management support"
-              accessibilityState={{ checked: field.value }}
-              hitSlop={8}
-              onPress={() => field.onChange(!field.value)}
-            >
-              <Icon
-                name={field.value ? 'checkbox' : 'square-outline'}
-                size={24}
-                color={field.value ? 'tertiary.40' : 'gray.500'}
-              />
-            </Pressable>
+              checked={!!field.value}
+              onToggle={() => field.onChange(!field.value)}
+            />
           )}
         />
       </View>

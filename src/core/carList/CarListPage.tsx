@@ -23,7 +23,7 @@ export function CarListPage({ page, onPage, onRetry, onOpen, onBatch }: CarListP
       {page.items.map((car, i) => (
         <CarCard key={`${car.stockNumber}-${i}`} car={car} onOpen={onOpen} onBatch={onBatch} />
       ))}
-      <PagingRow metadata={page.metadata} onPage={onPage} />
+      <PagingRow translated metadata={page.metadata} onPage={onPage} />
     </View>
   );
 }

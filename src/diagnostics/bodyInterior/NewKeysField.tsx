@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Checkbox, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { DiagnosticComment, DiagnosticTask } from '../../shared/diagnostics/types';
 import { Icon } from '../../shared/icons/Icon';
@@ -9,6 +9,7 @@ import type { Attachment } from '../../shared/photos/api';
 import { spacing } from '../../shared/theme';
 import { useLatest } from '../../shared/useLatest';
 import { AppInput } from '../../shared/widgets/AppInput';
+import { TickRow } from '../../shared/widgets/TickRow';
 import { PhotoLink } from '../shared/PhotoLink';
 import { useTaskPhotoUpload } from '../shared/useTaskPhotoUpload';
 import { UnsavedSave } from '../shared/UnsavedSave';
@@ -71,14 +72,12 @@ export function NewKeysField({ task, stockId }: { task: DiagnosticTask; stockId:
         />
         {unsaved ? <UnsavedSave onSave={() => saveWith(values)} /> : null}
       </View>
-      <Checkbox.Item
+      <TickRow
         label="Program new key"
-        status={values.is_request_program_new_key ? 'checked' : 'unchecked'}
-        onPress={() =>
+        checked={!!values.is_request_program_new_key}
+        onToggle={() =>
           setValues((v) => ({ ...v, is_request_program_new_key: !v.is_request_program_new_key }))
         }
-        mode="android"
-        position="leading"
       />
       <View style={styles.row}>
         <Pressable

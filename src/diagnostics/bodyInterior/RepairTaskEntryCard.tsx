@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { DiagnosticTask, FailedRepairTaskEntry } from '../../shared/diagnostics/types';
 import { Icon } from '../../shared/icons/Icon';
@@ -9,6 +9,8 @@ import { usePhotoUploads, type PhotoUploadGroup } from '../../shared/photos/useP
 import { capitalizeConstant } from '../../shared/rules/text';
 import { color, spacing } from '../../shared/theme';
 import { AppInput } from '../../shared/widgets/AppInput';
+import { RadioChoices } from '../../shared/widgets/RadioChoices';
+import { TickRow } from '../../shared/widgets/TickRow';
 import { YesNoChoice } from '../../shared/widgets/YesNoChoice';
 import {
   chosenTask,
@@ -222,25 +224,21 @@ export function RepairTaskEntryCard({
         </>
       ) : null}
 
-      <Checkbox.Item
+      <TickRow
         label="Do not repair"
-        status={entry.is_reject_repair ? 'checked' : 'unchecked'}
-        onPress={() => {
+        checked={!!entry.is_reject_repair}
+        onToggle={() => {
           const reject = !entry.is_reject_repair;
           setField('is_reject_repair', reject);
           if (reject) setField('is_need_spare_parts', false);
         }}
-        mode="android"
-        position="leading"
       />
-      <Checkbox.Item
+      <TickRow
         label="Add to External diagnosis report"
-        status={entry.is_included_in_external_report ? 'checked' : 'unchecked'}
-        onPress={() =>
+        checked={!!entry.is_included_in_external_report}
+        onToggle={() =>
           setField('is_included_in_external_report', !entry.is_included_in_external_report)
         }
-        mode="android"
-        position="leading"
       />
     </View>
   );
@@ -257,20 +255,12 @@ function Choice({
   onChange: (value: string) => void;
 }) {
   return (
-    <RadioButton.Group value={typeof value === 'string' ? value : ''} onValueChange={onChange}>
-      <View style={styles.radios}>
-        {values.map((v) => (
-          <RadioButton.Item
-            key={v}
-            label={capitalizeConstant(v)}
-            value={v}
-            mode="android"
-            position="leading"
-            style={styles.radio}
-          />
-        ))}
-      </View>
-    </RadioButton.Group>
+    <RadioChoices
+      row
+      options={values.map((v) => ({ label: capitalizeConstant(v), value: v }))}
+      value={typeof value === 'string' ? value : undefined}
+      onChange={onChange}
+    />
   );
 }
 
@@ -287,6 +277,4 @@ const styles = StyleSheet.create({
   error: { color: color('error.40') },
   times: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   time: { flex: 1 },
-  radios: { flexDirection: 'row', flexWrap: 'wrap' },
-  radio: { paddingHorizontal: 0, paddingVertical: 2 },
 });

@@ -1,7 +1,6 @@
-import { Checkbox } from 'react-native-paper';
-
 import type { DiagnosticTask } from '../../shared/diagnostics/types';
 import { useSubmit } from '../../shared/useSubmit';
+import { TickRow } from '../../shared/widgets/TickRow';
 
 /**
  * An item's tick, checked while its answer is "yes". One save per press: a tap while the last
@@ -20,12 +19,6 @@ export function YesTick({
     await onPress();
   });
   return (
-    <Checkbox.Item
-      label={label}
-      status={task.payload?.status === 'yes' ? 'checked' : 'unchecked'}
-      onPress={() => void press()}
-      mode="android"
-      position="leading"
-    />
+    <TickRow label={label} checked={task.payload?.status === 'yes'} onToggle={() => void press()} />
   );
 }

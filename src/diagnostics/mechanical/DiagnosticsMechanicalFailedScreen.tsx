@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Controller, useForm, useWatch, type Control, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useCarDetail } from '../../shared/car/carDetail';
 import type { Car } from '../../shared/car/types';
@@ -31,6 +31,7 @@ import { AppButton } from '../../shared/widgets/AppButton';
 import { FormCheckbox } from '../../shared/widgets/FormCheckbox';
 import { FormInput } from '../../shared/widgets/FormInput';
 import { LoadingView } from '../../shared/widgets/LoadingView';
+import { RadioChoices } from '../../shared/widgets/RadioChoices';
 import { TyreTypeSelect } from '../../shared/widgets/TyreTypeSelect';
 import { YesNoChoice } from '../../shared/widgets/YesNoChoice';
 import { carDiagnosticMechanical, carDiagnosticMechanicalOrigin } from '../state';
@@ -234,20 +235,12 @@ function FailedForm({
               control={control}
               name="fixed_in"
               render={({ field }) => (
-                <RadioButton.Group
-                  value={field.value ?? ''}
-                  onValueChange={(value) => field.onChange(value as RepairTaskGroup)}
-                >
-                  {own.groups.map((group) => (
-                    <RadioButton.Item
-                      key={group}
-                      label={capitalize(group)}
-                      value={group}
-                      mode="android"
-                      position="leading"
-                    />
-                  ))}
-                </RadioButton.Group>
+                <RadioChoices
+                  accessibilityLabel={fields.fixedInLabel ?? undefined}
+                  options={own.groups.map((group) => ({ label: capitalize(group), value: group }))}
+                  value={field.value ?? undefined}
+                  onChange={(value) => field.onChange(value as RepairTaskGroup)}
+                />
               )}
             />
             {error('fixed_in')}
@@ -337,7 +330,7 @@ function FailedForm({
       {keyboardShown ? null : (
         <View style={styles.footer}>
           <AppButton variant="yellow" onPress={() => void onSave()}>
-            {t('Save')}
+            Save
           </AppButton>
         </View>
       )}

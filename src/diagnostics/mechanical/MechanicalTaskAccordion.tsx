@@ -8,6 +8,7 @@ import type { RepairTimesGroup } from '../../shared/diagnostics/types';
 import type { AppNavigation } from '../../shared/navigation/navigateTo';
 import { useOpenOnce } from '../../shared/navigation/useOpenOnce';
 import { color, spacing } from '../../shared/theme';
+import { accessibleState } from '../../shared/widgets/accessibleState';
 import { autoDataRepairTasks } from '../state';
 import { FillCoolantTask } from './FillCoolantTask';
 import { MechanicalKeyBatteryTask } from './MechanicalKeyBatteryTask';
@@ -75,7 +76,7 @@ function GroupSection({
     <View style={styles.section}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...accessibleState({ expanded: open })}
         onPress={onToggle}
         style={styles.header}
       >

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { color, spacing } from '../../shared/theme';
 import { useSubmit } from '../../shared/useSubmit';
+import { TickBox } from '../../shared/widgets/TickRow';
 
 export interface TaskCardProps {
   title: string;
@@ -29,10 +30,10 @@ export function TaskCard({ title, failed, onUntick, onPress, children }: TaskCar
     >
       <View style={styles.row}>
         {failed !== undefined ? (
-          <Checkbox.Android
-            status={failed ? 'checked' : 'unchecked'}
+          <TickBox
+            checked={failed}
             disabled={!failed}
-            onPress={() => void untick()}
+            onToggle={() => void untick()}
             accessibilityLabel={`Failed ${title}`}
           />
         ) : null}

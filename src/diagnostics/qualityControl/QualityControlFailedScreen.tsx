@@ -2,15 +2,16 @@ import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Checkbox, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
 import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
-import { color, spacing } from '../../shared/theme';
+import { spacing } from '../../shared/theme';
 import { useSubmit } from '../../shared/useSubmit';
 import { ChoiceSelect } from '../../shared/widgets/ChoiceSelect';
 import { Screen } from '../../shared/widgets/Screen';
+import { TickRow } from '../../shared/widgets/TickRow';
 import {
   QualityControlElectricReasons,
   changeFailedForm,
@@ -63,14 +64,11 @@ export function QualityControlFailedScreen({
           value={form.description}
           onChangeText={(description) => change({ description })}
         />
-        <Checkbox.Item
-          mode="android"
-          position="leading"
+        <TickRow
           label="Request Electric Work"
-          color={color('green.600')}
-          status={form.isRequestElectricWork ? 'checked' : 'unchecked'}
-          onPress={() => change({ isRequestElectricWork: !form.isRequestElectricWork })}
-          style={styles.check}
+          tint={form.isRequestElectricWork ? 'green.600' : undefined}
+          checked={!!form.isRequestElectricWork}
+          onToggle={() => change({ isRequestElectricWork: !form.isRequestElectricWork })}
         />
         {form.isRequestElectricWork ? (
           <>
@@ -117,5 +115,4 @@ const styles = StyleSheet.create({
   area: { height: '80%', flexGrow: 0 },
   fields: { gap: spacing.sm, paddingBottom: spacing.lg },
   label: { fontWeight: 'bold' },
-  check: { paddingHorizontal: 0 },
 });

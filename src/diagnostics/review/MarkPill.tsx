@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { color } from '../../shared/theme';
+import { accessibleState } from '../../shared/widgets/accessibleState';
 
 export interface MarkPillProps {
   label: string;
@@ -17,7 +18,7 @@ export function MarkPill({ label, on, onPress }: MarkPillProps) {
     <Pressable
       accessibilityRole={onPress ? 'button' : 'text'}
       accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
+      {...accessibleState({ selected: on })}
       disabled={!onPress}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, on ? styles.on : styles.off, pressed && styles.pressed]}

@@ -11,6 +11,7 @@ import {
 
 import type { WorkTaskPicture } from '../../shared/diagnostics/reviewTypes';
 import { color } from '../../shared/theme';
+import { accessibleState } from '../../shared/widgets/accessibleState';
 
 const WIDTH = 350;
 const PICTURE = 300;
@@ -55,7 +56,7 @@ export function WorkTaskPictures({ pictures }: { pictures: readonly WorkTaskPict
             key={`${i}-${picture.path}`}
             accessibilityRole="button"
             accessibilityLabel={`Picture ${i + 1}`}
-            accessibilityState={{ selected: i === shown }}
+            {...accessibleState({ selected: i === shown })}
             onPress={() => moveTo(i)}
             style={[styles.dot, i !== shown && styles.inactive]}
           />

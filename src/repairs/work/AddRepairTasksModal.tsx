@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useMechanicalManualCreateRepairTasks } from '../../shared/diagnostics/state';
 import { Icon } from '../../shared/icons/Icon';
 import { color } from '../../shared/theme';
 import { ModalSheet } from '../../shared/widgets/ModalSheet';
+import { TickRow } from '../../shared/widgets/TickRow';
 import { SYSTEM_EVACUATION_RECHARGING } from './repairActions';
 
 export interface AddRepairTasksModalProps {
@@ -58,13 +59,11 @@ export function AddRepairTasksModal({ onCreate }: AddRepairTasksModalProps) {
       >
         {empty ? <Text style={styles.error}>Please select at least 1 task</Text> : null}
         {options.map((option) => (
-          <Checkbox.Item
+          <TickRow
             key={option.value}
             label={option.label}
-            status={ticked.includes(option.value) ? 'checked' : 'unchecked'}
-            onPress={() => toggle(option.value)}
-            position="leading"
-            labelStyle={styles.label}
+            checked={ticked.includes(option.value)}
+            onToggle={() => toggle(option.value)}
           />
         ))}
       </ModalSheet>
@@ -77,5 +76,4 @@ const styles = StyleSheet.create({
   openerText: { fontWeight: '600' },
   pressed: { opacity: 0.7 },
   error: { color: color('error.40') },
-  label: { textAlign: 'left' },
 });

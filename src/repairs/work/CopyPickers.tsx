@@ -4,7 +4,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Checkbox, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import type { RepairRecord } from '../../shared/records';
@@ -12,8 +12,10 @@ import { failureMessage } from '../../shared/tellFailure';
 import { color, spacing } from '../../shared/theme';
 import { useMounted } from '../../shared/useMounted';
 import { AppButton } from '../../shared/widgets/AppButton';
+import { accessibleState } from '../../shared/widgets/accessibleState';
 import { AppInput } from '../../shared/widgets/AppInput';
 import { ModalSheet } from '../../shared/widgets/ModalSheet';
+import { TickMark } from '../../shared/widgets/TickRow';
 import { RepairTaskNameText } from '../RepairTaskNameText';
 import { carRepairs, carRepairsHavePaintSubTask } from '../state';
 import { getCarsWithSameTask, getRepairsHavePaintSubTask } from './api';
@@ -68,10 +70,17 @@ function Choice({
   id: string;
   label: string | ReactNode;
 }) {
-  const onPress = () => onChange(toggled(value, id));
+  const checked = value.includes(id);
+  // The whole row is the box: its label may be drawn rather than text.
   return (
-    <Pressable accessibilityRole="none" onPress={onPress} style={styles.choice}>
-      <Checkbox status={value.includes(id) ? 'checked' : 'unchecked'} onPress={onPress} />
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={typeof label === 'string' ? label : undefined}
+      {...accessibleState({ checked })}
+      onPress={() => onChange(toggled(value, id))}
+      style={styles.choice}
+    >
+      <TickMark checked={checked} />
       {typeof label === 'string' ? <Text>{label}</Text> : label}
     </Pressable>
   );

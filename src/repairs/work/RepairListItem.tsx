@@ -1,7 +1,7 @@
 import { useAtom, useStore } from 'jotai';
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { Process, RepairTaskGroup, RepairType } from '../../shared/enums';
 import { Icon } from '../../shared/icons/Icon';
@@ -10,12 +10,14 @@ import {
   convertSegmentsToTime,
   convertTargetTimeToTimeExplained,
   convertUnixTimeToString,
+  getRepairTaskName,
   getSubTaskRepairTime,
   getTargetTimeOfRepair,
   isExternalRepair,
 } from '../../shared/rules';
 import { color } from '../../shared/theme';
 import { useSubmit } from '../../shared/useSubmit';
+import { TickBox } from '../../shared/widgets/TickRow';
 import { DisplayExtraRepairTaskInfo, RepairTaskNameText } from '../RepairTaskNameText';
 import { mechanicalRepairIds } from '../state';
 import { FluidFields } from './FluidFields';
@@ -47,13 +49,15 @@ function workedTime(repair: RepairRecord): string {
   return convertUnixTimeToString(convertSegmentsToTime(segments));
 }
 
-function TickBox({ id }: { id: number }) {
+function CompletionTick({ repair }: { repair: RepairRecord }) {
   const [ids, setIds] = useAtom(mechanicalRepairIds);
+  const { id } = repair;
   const ticked = ids.includes(id);
   return (
-    <Checkbox
-      status={ticked ? 'checked' : 'unchecked'}
-      onPress={() => setIds((list) => (ticked ? list.filter((i) => i !== id) : [...list, id]))}
+    <TickBox
+      accessibilityLabel={getRepairTaskName(repair)}
+      checked={ticked}
+      onToggle={() => setIds((list) => (ticked ? list.filter((i) => i !== id) : [...list, id]))}
     />
   );
 }
@@ -105,7 +109,7 @@ export function RepairListItem({ repair, index, isPaintShop, stockId }: RepairLi
             {mechanical && open ? (
               <Text>{convertTargetTimeToTimeExplained([getTargetTimeOfRepair(repair)])}</Text>
             ) : null}
-            {mechanical && open ? <TickBox id={repair.id} /> : null}
+            {mechanical && open ? <CompletionTick repair={repair} /> : null}
           </View>
         </View>
         {mechanical && open ? <FluidFields stockId={stockId} repair={repair} /> : null}

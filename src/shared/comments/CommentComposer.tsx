@@ -23,11 +23,22 @@ export interface CommentComposerProps {
   workLineList: readonly WorkLineChoice[];
   /** The button's text, when a screen names it otherwise. */
   buttonText?: string;
+  /**
+   * Its labels, placeholder and button in the worker's language (the default), or fixed English
+   * texts on a screen whose every text is fixed.
+   */
+  translated?: boolean;
 }
 
 /** The button "Comment" and its form, which writes a note about the car to other work lines. */
-export function CommentComposer({ stockId, workLineList, buttonText }: CommentComposerProps) {
-  const { t } = useTranslation();
+export function CommentComposer({
+  stockId,
+  workLineList,
+  buttonText,
+  translated = true,
+}: CommentComposerProps) {
+  const { t: lookUp } = useTranslation();
+  const t = translated ? lookUp : (text: string) => text;
   const keyboardShown = useKeyboardShown();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<(number | string)[]>([]);

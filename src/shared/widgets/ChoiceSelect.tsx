@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { Icon } from '../icons/Icon';
 import { color } from '../theme';
+import { accessibleState } from './accessibleState';
 
 /** One entry of a select: what the worker reads, and what the form keeps and sends. */
 export interface ChoiceOption<V extends string | number = string> {
@@ -50,7 +51,7 @@ export function ChoiceSelect<V extends string | number>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? placeholder}
-        accessibilityState={{ expanded: open }}
+        {...accessibleState({ expanded: open })}
         onPress={() => setOpen((o) => !o)}
         style={[styles.field, look.field]}
       >
@@ -72,7 +73,7 @@ export function ChoiceSelect<V extends string | number>({
                 key={String(option.value)}
                 accessibilityRole="menuitem"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected }}
+                {...accessibleState({ selected })}
                 onPress={() => {
                   setOpen(false);
                   onChange(option.value);

@@ -49,6 +49,13 @@ describe('DateInput', () => {
     expect(within(screen.getByLabelText('Invoiced at')).getByText(today)).toBeTruthy();
   });
 
+  it('opens the calendar at a tap on the field itself, not only on its icon', async () => {
+    const onChange = await renderField();
+    fireEvent.press(within(screen.getByLabelText('Invoiced at')).getByText('Select date'));
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+    expect(onChange.mock.calls).toEqual([[dayjs().format('YYYY-MM-DD')]]);
+  });
+
   it('opens the calendar on the chosen day, so confirming at once keeps it', async () => {
     const onChange = jest.fn();
     await renderWidget(

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import type { DatePickerModalSingleProps } from '../../i18n/datePicker';
@@ -57,15 +57,21 @@ export function DateInput({
   };
   return (
     <>
-      <View style={[styles.field, picked && styles.picked]} accessibilityLabel={accessibilityLabel}>
-        <Text style={picked && styles.pickedText}>{value ?? placeholder}</Text>
+      {/* A tap anywhere on the field opens the calendar; screen readers reach it by its icon. */}
+      <Pressable
+        onPress={open}
+        accessible={false}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.field, picked && styles.picked]}
+      >
+        <Text style={[styles.text, picked && styles.pickedText]}>{value ?? placeholder}</Text>
         <IconButton
           icon="calendar-outline"
           size={20}
           accessibilityLabel={pickLabel}
           onPress={open}
         />
-      </View>
+      </Pressable>
       {/* A closed picker takes no room, so nothing stands in for it while it loads. */}
       <Suspense fallback={null}>
         {opened && (
@@ -96,5 +102,6 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
   },
   picked: { backgroundColor: color('blue.500') },
+  text: { flex: 1 },
   pickedText: { color: color('white') },
 });

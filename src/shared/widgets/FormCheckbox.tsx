@@ -1,5 +1,6 @@
 import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
-import { Checkbox } from 'react-native-paper';
+
+import { TickRow } from './TickRow';
 
 export interface FormCheckboxProps<T extends FieldValues> {
   control: Control<T>;
@@ -21,12 +22,10 @@ export function FormCheckbox<T extends FieldValues>({
       control={control}
       name={name}
       render={({ field }) => (
-        <Checkbox.Item
+        <TickRow
           label={label}
-          mode="android"
-          position="leading"
-          status={field.value ? 'checked' : 'unchecked'}
-          onPress={() => {
+          checked={!!field.value}
+          onToggle={() => {
             const checked = !field.value;
             field.onChange(checked);
             onToggle?.(checked);

@@ -13,6 +13,7 @@ import { Chip, Text } from 'react-native-paper';
 
 import { Icon } from '../icons/Icon';
 import { color, spacing } from '../theme';
+import { accessibleState } from './accessibleState';
 import type { ChoiceOption } from './ChoiceSelect';
 import { ModalSheet } from './ModalSheet';
 
@@ -62,7 +63,7 @@ export function MultiSelect<V extends string | number>({
             key={String(option.value)}
             accessibilityRole="checkbox"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked }}
+            {...accessibleState({ checked })}
             onPress={() => toggle(option.value)}
             style={({ pressed }) => [styles.option, pressed && styles.pressed]}
           >
@@ -98,7 +99,7 @@ export function MultiSelect<V extends string | number>({
     <View style={[styles.frame, style]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...accessibleState({ expanded: open })}
         onPress={() => setOpen((o) => !o)}
         style={styles.select}
       >

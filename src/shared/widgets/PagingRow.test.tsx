@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { setLanguage } from '../../i18n';
 import { renderWidget } from '../../test/harness';
 import { PagingRow, pageOf, type PagingRowProps } from './PagingRow';
 
@@ -85,5 +86,18 @@ describe('PagingRow with links only', () => {
   ])('shows no row when neither link is set (%p, %p)', async (prev, next) => {
     await renderRow({ links: { prev, next }, onBack: jest.fn(), onNext: jest.fn() });
     expect(screen.queryByTestId('paging-row')).toBeNull();
+  });
+});
+
+describe('PagingRow in Lithuanian', () => {
+  afterEach(() => setLanguage('en'));
+
+  test.each([
+    ['fixed by default', false, ['Back', 'Next']],
+    ['looked up where the list asks for it', true, ['Atgal', 'Toliau']],
+  ])('its buttons are %s', async (_case, translated, texts) => {
+    await setLanguage('lt');
+    await renderRow({ translated, metadata: { currentPage: 2, totalPage: 3 }, onPage: jest.fn() });
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -23,18 +23,23 @@ export function pageOf(metadata: Partial<PageMetadata> | null | undefined): Page
   };
 }
 
-export type PagingRowProps =
+export type PagingRowProps = {
+  /** "Back" and "Next" in the worker's language; fixed English texts by default. */
+  translated?: boolean;
+} &
   /** A page that gives its number and the number of pages: "Back", a dot per page, "Next". */
-  | { metadata: Partial<PageMetadata> | null | undefined; onPage: (page: number) => void }
-  /**
-   * A page that only links to its neighbours (only whether a link is set counts): "Back"
-   * and "Next", and no row at all without either.
-   */
-  | {
-      links: { prev: string | null | undefined; next: string | null | undefined };
-      onBack: () => void;
-      onNext: () => void;
-    };
+  (
+    | { metadata: Partial<PageMetadata> | null | undefined; onPage: (page: number) => void }
+    /**
+     * A page that only links to its neighbours (only whether a link is set counts): "Back"
+     * and "Next", and no row at all without either.
+     */
+    | {
+        links: { prev: string | null | undefined; next: string | null | undefined };
+        onBack: () => void;
+        onNext: () => void;
+      }
+  );
 
 /** The row under a paged list; a missing button leaves its place empty, so each keeps its side. */
 export function PagingRow(props: PagingRowProps) {
@@ -56,7 +61,7 @@ export function PagingRow(props: PagingRowProps) {
     <View style={styles.paging} testID="paging-row">
       {back ? (
         <AppButton variant="paginationBack" onPress={back}>
-          {t('Back')}
+          {props.translated ? t('Back') : 'Back'}
         </AppButton>
       ) : (
         <PageButtonSpace />
@@ -74,7 +79,7 @@ export function PagingRow(props: PagingRowProps) {
       </View>
       {next ? (
         <AppButton variant="paginationNext" onPress={next}>
-          {t('Next')}
+          {props.translated ? t('Next') : 'Next'}
         </AppButton>
       ) : (
         <PageButtonSpace />

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { Component, Suspense, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -66,9 +65,8 @@ export class FailureBoundary extends Component<FailureProps, FailureState> {
  */
 export function ScreenBoundary({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
-  const { t } = useTranslation();
   const back = navigation.canGoBack()
-    ? { label: t('Back'), onPress: () => navigation.goBack() }
+    ? { label: 'Back', onPress: () => navigation.goBack() }
     : null;
   return (
     <FailureBoundary back={back}>

@@ -13,6 +13,7 @@ import { Menu, Text } from 'react-native-paper';
 
 import { Icon } from '../icons/Icon';
 import { color, steppedTextSize, useWidthStep } from '../theme';
+import { accessibleState } from './accessibleState';
 
 export const TYRE_TYPES = ['W', 'S', 'MS'] as const;
 export type TyreType = (typeof TYRE_TYPES)[number];
@@ -58,7 +59,7 @@ export function TyreTypeSelect({
   const field = (
     <Pressable
       accessibilityRole="combobox"
-      accessibilityState={{ disabled: isDisabled, expanded: open }}
+      {...accessibleState({ disabled: isDisabled, expanded: open })}
       {...rest}
       disabled={isDisabled}
       onPress={() => setOpen(true)}
@@ -95,7 +96,7 @@ export function TyreTypeSelect({
                 title={type}
                 onPress={() => choose(type)}
                 accessibilityLabel={type}
-                accessibilityState={{ selected }}
+                {...accessibleState({ selected })}
                 testID={`tyre-type-${type}`}
                 titleStyle={{ fontSize }}
                 style={[styles.item, selected && styles.chosen]}

@@ -1,7 +1,6 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { color } from '../theme';
+import { RadioChoices, type RadioOption } from './RadioChoices';
 
 export type YesNo = 'Yes' | 'No';
 
@@ -14,35 +13,21 @@ export interface YesNoChoiceProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const options = (label: string): RadioOption<YesNo>[] => [
+  { label: 'Yes', value: 'Yes', accessibilityLabel: `${label} Yes`, tint: 'green.500' },
+  { label: 'No', value: 'No', accessibilityLabel: `${label} No`, tint: 'red.500' },
+];
+
 /** A green "Yes" and a red "No" side by side; one of them, or neither yet, is chosen. */
 export function YesNoChoice({ label, value, onChange, style }: YesNoChoiceProps) {
   return (
-    <RadioButton.Group value={value ?? ''} onValueChange={(v) => onChange(v as YesNo)}>
-      <View style={[styles.row, style]}>
-        <RadioButton.Item
-          label="Yes"
-          value="Yes"
-          color={color('green.500')}
-          uncheckedColor={color('green.500')}
-          accessibilityLabel={`${label} Yes`}
-          position="leading"
-          style={styles.radio}
-        />
-        <RadioButton.Item
-          label="No"
-          value="No"
-          color={color('red.500')}
-          uncheckedColor={color('red.500')}
-          accessibilityLabel={`${label} No`}
-          position="leading"
-          style={styles.radio}
-        />
-      </View>
-    </RadioButton.Group>
+    <RadioChoices
+      row
+      accessibilityLabel={label}
+      options={options(label)}
+      value={value}
+      onChange={onChange}
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-  radio: { paddingHorizontal: 0, paddingVertical: 2 },
-});

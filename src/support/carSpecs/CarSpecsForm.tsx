@@ -87,7 +87,7 @@ export function CarSpecsForm({ stockId, car }: { stockId: string; car: Car | nul
           <CarSpecsCheckbox control={control} name="isSomeInfoMissing" label="Some info missing" />
           <View style={styles.buttons}>
             {lines.data ? (
-              <CommentComposer stockId={stockId} workLineList={addressees} buttonText="Comment" />
+              <CommentComposer stockId={stockId} workLineList={addressees} translated={false} />
             ) : null}
             <AppButton variant="yellow" onPress={save}>
               Save

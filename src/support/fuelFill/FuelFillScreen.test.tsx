@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { FUEL_CARS } from '../../../fake-backend/areas/support-tasks';
 import { front, renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
+import { holdAnswers } from '../../test/holdAnswers';
 import { bodiesOf, choose, press, postedWork } from '../../test/supportTasks';
 
 const SCREENS = ['Support', 'Fuel Fill', 'Completed'] as const;
@@ -84,6 +85,24 @@ describe('Fuel Fill', () => {
     expect(await bodiesOf(backend, 'POST', '/api/works/cancel/support')).toEqual([
       { stockId: FUEL_CARS.plugInDiesel, task: 'Fuel Fill' },
     ]);
+  });
+
+  it('the car\'s fuel arriving after a refused "Complete" clears "Please choose fuel type"', async () => {
+    const backend = wireFakeBackend();
+    const release = holdAnswers(backend, (path) => path === `/api/cars/${FUEL_CARS.plugInDiesel}`);
+    await renderScreen(
+      'Fuel Fill',
+      { stockId: FUEL_CARS.plugInDiesel },
+      { user: 'support', real: SCREENS },
+    );
+    await screen.findByRole('button', { name: 'Select fuel type' }, { timeout: 3000 });
+    await press('Complete');
+    expect(screen.getByText('Please choose fuel type')).toBeTruthy();
+    await release();
+    await waitFor(() => expect(shownFuel()).toBe('Diesel'));
+    expect(screen.queryByText('Please choose fuel type')).toBeNull();
+    // The litres were not filled in: that field still asks.
+    expect(screen.getByText('Please input quantity')).toBeTruthy();
   });
 
   it("keeps the worker's choice when the car arrives later", async () => {

@@ -13,6 +13,7 @@ import { Screen } from '../../shared/widgets/Screen';
 import {
   SupportTaskHeading,
   TaskBottomRow,
+  fillField,
   setFields,
   useCompleteTask,
   useSupportTaskExit,
@@ -28,13 +29,14 @@ const FUEL_FILL = { task: SupportSubTask.FUEL_FILL } as const;
 function FuelFillForm({ stockId, onCancel }: { stockId: string; onCancel: () => void }) {
   const complete = useCompleteTask();
   const car = useCarDetail(stockId);
-  const { control, handleSubmit, setValue, getValues, formState } = useForm<FuelFillPayload>();
+  const form = useForm<FuelFillPayload>();
+  const { control, handleSubmit, setValue, getValues, formState } = form;
 
   // The car's fuel, once it is known, unless the worker has chosen meanwhile.
   const fuel = defaultFuel(car.data?.fuelType);
   useEffect(() => {
-    if (fuel && getValues('fuel_type') === undefined) setValue('fuel_type', fuel);
-  }, [fuel, getValues, setValue]);
+    if (fuel && getValues('fuel_type') === undefined) fillField(form, 'fuel_type', fuel);
+  }, [fuel, getValues, form]);
 
   const onComplete = handleSubmit((values) => {
     const { fuel_type, fuel_litres, ...parking } = setFields(values);

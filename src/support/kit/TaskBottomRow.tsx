@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../shared/theme';
@@ -22,7 +21,6 @@ export function TaskBottomRow({
   completeText,
   children,
 }: TaskBottomRowProps) {
-  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <AppButton variant="white" onPress={onCancel} style={styles.button}>
@@ -31,7 +29,7 @@ export function TaskBottomRow({
       {children}
       {onComplete ? (
         <AppButton variant="yellow" onPress={onComplete} style={styles.button}>
-          {completeText ?? t('Complete')}
+          {completeText ?? 'Complete'}
         </AppButton>
       ) : null}
     </View>

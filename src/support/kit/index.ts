@@ -9,6 +9,7 @@ export {
   supportTaskRequest,
   type SupportTaskCall,
 } from './supportCalls';
+export { fillField, type FillableForm } from './fillField';
 export { setFields } from './setFields';
 export { SUPPORT_WORK_LINE_ID, oneSegmentRecord } from './supportRecord';
 export { useCompleteTask, type TaskCompletion } from './useCompleteTask';

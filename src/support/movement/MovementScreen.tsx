@@ -1,7 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -18,6 +17,7 @@ import { workLineList } from '../../shared/workLines';
 import {
   SupportTaskHeading,
   TaskBottomRow,
+  fillField,
   setFields,
   useCompleteTask,
   useSupportTaskExit,
@@ -64,16 +64,14 @@ function MovementForm({
   defaults: MovementPayload;
   onCancel: () => void;
 }) {
-  const { t } = useTranslation();
   const complete = useCompleteTask();
   const zones = useCachedQuery(parkingZones);
-  const { control, handleSubmit, setValue } = useForm<MovementPayload>({
-    defaultValues: defaults,
-  });
+  const form = useForm<MovementPayload>({ defaultValues: defaults });
+  const { control, handleSubmit, setValue } = form;
 
   const onDestination = (lineName: string) => {
     const zoneId = zoneIdOfLine(lineName, zones.data ?? []);
-    if (zoneId !== undefined) setValue('parking_zone_id', zoneId);
+    if (zoneId !== undefined) fillField(form, 'parking_zone_id', zoneId);
   };
 
   const onComplete = handleSubmit((values) =>
@@ -121,7 +119,7 @@ function MovementForm({
         control={control}
         name="comment"
         multiline
-        placeholder={t('Comment')}
+        placeholder="Comment"
         accessibilityLabel="Comment"
         style={styles.comment}
       />

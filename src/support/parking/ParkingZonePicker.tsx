@@ -7,12 +7,13 @@ import {
   type UseFormSetValue,
 } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useCachedQuery } from '../../shared/query';
 import { useLatest } from '../../shared/useLatest';
 import { color, spacing } from '../../shared/theme';
 import { FormInput } from '../../shared/widgets/FormInput';
+import { RadioChoices } from '../../shared/widgets/RadioChoices';
 import { RetryBlock } from '../../shared/widgets/RetryBlock';
 import { parkingZones } from '../state';
 import type { ParkingFields, ParkingZone } from '../types';
@@ -107,19 +108,16 @@ export function ParkingZonePicker<T extends FieldValues & ParkingFields>({
           rules={{ required: placeRequired }}
           render={({ field, fieldState }) => (
             <View>
-              <RadioButton.Group value={field.value ?? ''} onValueChange={field.onChange}>
-                <View style={styles.placements}>
-                  {(zone?.placements ?? []).map((placement) => (
-                    <RadioButton.Item
-                      key={placement}
-                      label={placement}
-                      value={placement}
-                      position="leading"
-                      style={styles.placement}
-                    />
-                  ))}
-                </View>
-              </RadioButton.Group>
+              <RadioChoices
+                row
+                accessibilityLabel="Placement"
+                options={(zone?.placements ?? []).map((placement) => ({
+                  label: placement,
+                  value: placement,
+                }))}
+                value={field.value ?? undefined}
+                onChange={field.onChange}
+              />
               {fieldState.error ? <Text style={styles.error}>Please select</Text> : null}
             </View>
           )}
@@ -135,8 +133,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
   zone: { flex: 3 },
   spot: { flex: 1 },
-  placements: { flexDirection: 'row', flexWrap: 'wrap' },
-  placement: { paddingVertical: 2 },
   error: { color: color('error.40') },
   end: { height: spacing.md },
 });

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -50,7 +49,6 @@ function CommentRow({
 /** The Photos line's car: what diagnostics noted about its photos, and the two photo tasks. */
 export function PhotosScreen({ route, navigation }: ScreenProps<'Photos'>) {
   const { stockId } = route.params;
-  const { t } = useTranslation();
   const lines = useWorkLineList();
   const notes = useCachedQuery(carDiagnosticPhotos(stockId));
   const once = useOpenOnce();
@@ -78,7 +76,7 @@ export function PhotosScreen({ route, navigation }: ScreenProps<'Photos'>) {
       <View style={styles.row}>
         <ReportProblemButton stockId={stockId} />
         <AppButton variant="white" onPress={() => navigateTo(navigation, 'Home')}>
-          {t('Home')}
+          Home
         </AppButton>
       </View>
     </Screen>

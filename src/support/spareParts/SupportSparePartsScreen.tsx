@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { CarInfoHeadingWrapper } from '../../shared/car';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
@@ -9,11 +9,13 @@ import { showAlert } from '../../shared/platform/alert';
 import { listAnswer, useRequest } from '../../shared/query';
 import { capitalizeConstant } from '../../shared/rules';
 import { spacing } from '../../shared/theme';
+import { accessibleState } from '../../shared/widgets/accessibleState';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { RefreshableScroll } from '../../shared/widgets/RefreshableScroll';
 import { RetryBlock } from '../../shared/widgets/RetryBlock';
 import { Screen } from '../../shared/widgets/Screen';
+import { TickMark } from '../../shared/widgets/TickRow';
 import { useCompleteTask } from '../kit';
 import { SupportSubTask, SupportTaskName } from '../types';
 import { getSpareParts, postTakenSparePart } from './api';
@@ -49,14 +51,12 @@ function PartRow({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: ticked, disabled: !enabled }}
+      {...accessibleState({ checked: ticked, disabled: !enabled })}
       disabled={!enabled}
       onPress={onToggle}
       style={styles.row}
     >
-      <View importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} disabled={!enabled} />
-      </View>
+      <TickMark checked={ticked} disabled={!enabled} />
       <View style={styles.name}>
         <Text style={styles.bold}>{name}</Text>
         {part.inventory ? <Text>{part.inventory.number}</Text> : null}

@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm, type Control } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { isNoValue } from '../../shared/base/apiClient';
 import { navigateTo, type AppNavigation } from '../../shared/navigation/navigateTo';
 import { useAfterTransition } from '../../shared/navigation/useAfterTransition';
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { showAlert } from '../../shared/platform/alert';
-import { color, spacing } from '../../shared/theme';
+import { color } from '../../shared/theme';
 import { Timer } from '../../shared/timer';
 import { useSubmit } from '../../shared/useSubmit';
 import { AppButton } from '../../shared/widgets/AppButton';
 import { AppInput } from '../../shared/widgets/AppInput';
 import { LoadingView } from '../../shared/widgets/LoadingView';
+import { RadioChoices } from '../../shared/widgets/RadioChoices';
 import { Screen } from '../../shared/widgets/Screen';
 import {
   SupportTaskHeading,
@@ -49,24 +49,17 @@ function CheckRows({ control }: { control: Control<TestDrivePayload> }) {
       render={({ field }) => (
         <View style={styles.check}>
           <Text style={styles.checkLabel}>{label}</Text>
-          <RadioButton.Group
-            value={field.value === undefined ? '' : field.value ? 'pass' : 'fail'}
-            onValueChange={(value) => field.onChange(value === 'pass')}
-          >
-            <View style={styles.answers}>
-              {ANSWERS.map((answer) => (
-                <RadioButton.Item
-                  key={answer.value}
-                  label={answer.label}
-                  value={answer.value}
-                  accessibilityLabel={`${label}: ${answer.label}`}
-                  position="leading"
-                  labelStyle={answer.value === 'fail' ? styles.fail : undefined}
-                  style={styles.answer}
-                />
-              ))}
-            </View>
-          </RadioButton.Group>
+          <RadioChoices
+            row
+            accessibilityLabel={label}
+            options={ANSWERS.map((answer) => ({
+              ...answer,
+              accessibilityLabel: `${label}: ${answer.label}`,
+              labelStyle: answer.value === 'fail' ? styles.fail : undefined,
+            }))}
+            value={field.value === undefined ? undefined : field.value ? 'pass' : 'fail'}
+            onChange={(value) => field.onChange(value === 'pass')}
+          />
         </View>
       )}
     />
@@ -74,7 +67,6 @@ function CheckRows({ control }: { control: Control<TestDrivePayload> }) {
 }
 
 function TestDriveForm({ stockId, onCancel }: { stockId: string; onCancel: () => void }) {
-  const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const timed = useTimedTask(stockId, TEST_DRIVE);
   const complete = useCompleteTask();
@@ -119,7 +111,7 @@ function TestDriveForm({ stockId, onCancel }: { stockId: string; onCancel: () =>
         render={({ field }) => (
           <AppInput
             multiline
-            placeholder={t('Comment')}
+            placeholder="Comment"
             accessibilityLabel="Comment"
             value={field.value ?? ''}
             onChangeText={field.onChange}
@@ -164,8 +156,6 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, left: 0 },
   check: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   checkLabel: { flex: 1 },
-  answers: { flexDirection: 'row' },
-  answer: { paddingHorizontal: spacing.xs },
   fail: { color: color('error.40') },
   error: { color: color('error.40') },
   comment: { minHeight: 80 },

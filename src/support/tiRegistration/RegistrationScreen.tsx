@@ -1,12 +1,12 @@
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
 import { usePhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { DateInput } from '../../shared/widgets/DateInput';
 import { Screen } from '../../shared/widgets/Screen';
+import { TickRow } from '../../shared/widgets/TickRow';
 import { SupportTaskHeading, TaskBottomRow, useSupportTaskExit } from '../kit';
 import { ParkingZonePicker } from '../parking/ParkingZonePicker';
 import { SupportSubTask, SupportSubTaskType } from '../types';
@@ -48,12 +48,10 @@ export function RegistrationScreen({ route }: ScreenProps<'Registration'>) {
         control={control}
         name="skip"
         render={({ field }) => (
-          <Checkbox.Item
+          <TickRow
             label="Skip"
-            status={field.value ? 'checked' : 'unchecked'}
-            onPress={() => field.onChange(!field.value)}
-            mode="android"
-            position="leading"
+            checked={!!field.value}
+            onToggle={() => field.onChange(!field.value)}
           />
         )}
       />

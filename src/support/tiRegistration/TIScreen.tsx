@@ -1,13 +1,13 @@
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shared/navigation/routeTable';
 import { PhotoUploaderView } from '../../shared/photos/PhotoUploader';
 import { usePhotoUploads, type PhotoUploads } from '../../shared/photos/usePhotoUploads';
 import { AppInput } from '../../shared/widgets/AppInput';
 import { DateInput } from '../../shared/widgets/DateInput';
+import { RadioChoices } from '../../shared/widgets/RadioChoices';
 import { Screen } from '../../shared/widgets/Screen';
 import { SupportTaskHeading, TaskBottomRow, useSupportTaskExit } from '../kit';
 import { ParkingZonePicker } from '../parking/ParkingZonePicker';
@@ -17,7 +17,9 @@ import { tiPayload } from './tiRegistrationRules';
 import { useFinishTask } from './useFinishTask';
 import type { TIForm, TIStatus } from './types';
 
-const STATUSES: readonly TIStatus[] = ['Passed', 'Failed', 'Skip'];
+const STATUSES = (['Passed', 'Failed', 'Skip'] as const satisfies readonly TIStatus[]).map(
+  (status) => ({ label: status, value: status }),
+);
 const TI = { task: SupportSubTask.TI_REGISTRATION, type: SupportSubTaskType.TI } as const;
 
 /** What a failed inspection needs: photos, a comment, or both. */
@@ -117,7 +119,7 @@ function StatusFields({
           )}
         />
       ) : null}
-      {status === 'Skip' ? <ReasonField control={control} /> : null}
+      {status === 'Skip' ? <ReasonField control={control} translated /> : null}
     </>
   );
 }
@@ -155,13 +157,14 @@ export function TIScreen({ route }: ScreenProps<'TI'>) {
         control={control}
         name="status"
         render={({ field }) => (
-          <RadioButton.Group value={field.value ?? ''} onValueChange={field.onChange}>
-            <View style={styles.statuses}>
-              {STATUSES.map((s) => (
-                <RadioButton.Item key={s} label={s} value={s} position="leading" />
-              ))}
-            </View>
-          </RadioButton.Group>
+          <RadioChoices
+            row
+            accessibilityLabel="Status"
+            options={STATUSES}
+            value={field.value ?? undefined}
+            onChange={field.onChange}
+            style={styles.statuses}
+          />
         )}
       />
       <StatusFields control={control} status={status} uploads={uploads} />
@@ -182,6 +185,6 @@ export function TIScreen({ route }: ScreenProps<'TI'>) {
 }
 
 const styles = StyleSheet.create({
-  statuses: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  statuses: { justifyContent: 'center' },
   area: { minHeight: 80 },
 });

@@ -11,8 +11,14 @@ export function ErrorText({ shown, children }: { shown: boolean; children: strin
   return shown ? <Text style={styles.error}>{children}</Text> : null;
 }
 
-/** The reason of a skip, on both forms. */
-export function ReasonField<T extends { reason?: string }>({ control }: { control: Control<T> }) {
+/** The reason of a skip, on both forms; its placeholder is looked up on the TI form only. */
+export function ReasonField<T extends { reason?: string }>({
+  control,
+  translated = false,
+}: {
+  control: Control<T>;
+  translated?: boolean;
+}) {
   const { t } = useTranslation();
   const form = control as unknown as Control<{ reason?: string }>;
   return (
@@ -24,7 +30,7 @@ export function ReasonField<T extends { reason?: string }>({ control }: { contro
         <View>
           <AppInput
             multiline
-            placeholder={t('Reason')}
+            placeholder={translated ? t('Reason') : 'Reason'}
             accessibilityLabel="Reason"
             value={field.value ?? ''}
             onChangeText={field.onChange}

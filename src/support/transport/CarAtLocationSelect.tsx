@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import type { FieldValues, UseFormSetValue } from 'react-hook-form';
+import type { FieldValues } from 'react-hook-form';
 
 import { carLocation, carPartsLocation } from '../../shared/location/state';
 import { useCachedQuery } from '../../shared/query';
 import { ChoiceSelect } from '../../shared/widgets/ChoiceSelect';
+import { fillField, type FillableForm } from '../kit';
 import { carAtLocationOptions } from './carAtLocationOptions';
 import type { TransportForm } from './transportRules';
 
@@ -11,7 +12,7 @@ export interface CarAtLocationSelectProps<T extends FieldValues & TransportForm>
   stockId: string;
   /** The location whose car and parts are offered. */
   type: string;
-  setValue: UseFormSetValue<T>;
+  form: FillableForm<T>;
 }
 
 /**
@@ -21,7 +22,7 @@ export interface CarAtLocationSelectProps<T extends FieldValues & TransportForm>
 export function CarAtLocationSelect<T extends FieldValues & TransportForm>({
   stockId,
   type,
-  setValue,
+  form,
 }: CarAtLocationSelectProps<T>) {
   const location = useCachedQuery(carLocation(stockId));
   const parts = useCachedQuery(carPartsLocation(stockId));
@@ -30,7 +31,8 @@ export function CarAtLocationSelect<T extends FieldValues & TransportForm>({
   if (!location.data && (parts.data?.length ?? 0) === 0) return null;
 
   const options = carAtLocationOptions(type, location.data, parts.data);
-  const set = setValue as unknown as UseFormSetValue<TransportForm>;
+  // The choice writes only the transport fields of the screen's form.
+  const transport = form as unknown as FillableForm<TransportForm>;
   return (
     <ChoiceSelect
       placeholder="Select car/part"
@@ -41,10 +43,7 @@ export function CarAtLocationSelect<T extends FieldValues & TransportForm>({
         if (!found) return;
         setChosen(key);
         for (const [name, value] of Object.entries(found.values)) {
-          set(name as keyof typeof found.values, value, {
-            shouldDirty: true,
-            shouldValidate: name === 'part_or_whole_car',
-          });
+          fillField(transport, name as keyof typeof found.values, value, { shouldDirty: true });
         }
       }}
     />

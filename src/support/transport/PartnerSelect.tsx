@@ -5,6 +5,7 @@ import { Searchbar, Text } from 'react-native-paper';
 import { Icon } from '../../shared/icons/Icon';
 import { useCachedQuery } from '../../shared/query';
 import { color, spacing } from '../../shared/theme';
+import { accessibleState } from '../../shared/widgets/accessibleState';
 import { ModalSheet } from '../../shared/widgets/ModalSheet';
 import { RetryBlock } from '../../shared/widgets/RetryBlock';
 import { activePartners } from '../state';
@@ -61,7 +62,7 @@ export function PartnerSelect({ value, onChange }: PartnerSelectProps) {
               <Pressable
                 accessibilityRole="menuitem"
                 accessibilityLabel={item.name}
-                accessibilityState={{ selected }}
+                {...accessibleState({ selected })}
                 onPress={() => {
                   setOwn(String(item.id));
                   setOpen(false);

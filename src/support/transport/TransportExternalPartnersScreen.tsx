@@ -20,7 +20,13 @@ import { DateInput } from '../../shared/widgets/DateInput';
 import { LoadingView } from '../../shared/widgets/LoadingView';
 import { Screen } from '../../shared/widgets/Screen';
 import { getSupportExternalTask } from '../api';
-import { SupportTaskHeading, TaskBottomRow, useCompleteTask, useSupportTaskExit } from '../kit';
+import {
+  SupportTaskHeading,
+  TaskBottomRow,
+  fillField,
+  useCompleteTask,
+  useSupportTaskExit,
+} from '../kit';
 import { ParkingZonePicker } from '../parking/ParkingZonePicker';
 import { SupportSubTask, SupportSubTaskDirection, SupportSubTaskType } from '../types';
 import { CarAtLocationSelect } from './CarAtLocationSelect';
@@ -100,7 +106,8 @@ function ExternalPartnersForm({ stockId, taskName, direction, external, onCancel
   const { t } = useTranslation();
   const pickUp = direction === SupportSubTaskDirection.PICK_UP;
   const complete = useCompleteTask();
-  const { control, handleSubmit, setValue, getValues } = useForm<TransportForm>();
+  const form = useForm<TransportForm>();
+  const { control, handleSubmit, setValue, getValues } = form;
   const repair = repairOf(external.data);
 
   // The answer fills only what the worker has not set meanwhile; a failed read fills nothing.
@@ -114,9 +121,9 @@ function ExternalPartnersForm({ stockId, taskName, direction, external, onCancel
       : prefillOfReview(repair?.metadata?.review);
     for (const [name, value] of Object.entries(values)) {
       const field = name as Path<TransportForm>;
-      if (getValues(field) === undefined) setValue(field, value);
+      if (getValues(field) === undefined) fillField(form, field, value);
     }
-  }, [settled, pickUp, repair, getValues, setValue]);
+  }, [settled, pickUp, repair, getValues, form]);
 
   const onComplete = handleSubmit((form) =>
     complete({
@@ -132,11 +139,7 @@ function ExternalPartnersForm({ stockId, taskName, direction, external, onCancel
     <>
       <CarLocationPanel stockId={stockId} />
       {pickUp ? (
-        <CarAtLocationSelect
-          stockId={stockId}
-          type={Location.EXTERNAL_SERVICE}
-          setValue={setValue}
-        />
+        <CarAtLocationSelect stockId={stockId} type={Location.EXTERNAL_SERVICE} form={form} />
       ) : null}
       <PartOrWholeCarChoice control={control} />
       <Controller

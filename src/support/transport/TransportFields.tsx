@@ -1,13 +1,19 @@
 import { Controller, type Control, type FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { color } from '../../shared/theme';
 import { FormInput } from '../../shared/widgets/FormInput';
+import { RadioChoices } from '../../shared/widgets/RadioChoices';
 import type { TransportForm } from './transportRules';
 
 type Props<T extends FieldValues & TransportForm> = { control: Control<T> };
+
+const PART_OR_WHOLE_CAR = [
+  { label: 'Part', value: 'part' },
+  { label: 'Whole car', value: 'whole_car' },
+] as const;
 
 // The fields read and write only the transport fields of the screen's form.
 const narrow = <T extends FieldValues & TransportForm>(control: Control<T>) =>
@@ -15,7 +21,6 @@ const narrow = <T extends FieldValues & TransportForm>(control: Control<T>) =>
 
 /** "Part" or "Whole car", required. */
 export function PartOrWholeCarChoice<T extends FieldValues & TransportForm>({ control }: Props<T>) {
-  const { t } = useTranslation();
   return (
     <Controller
       control={narrow(control)}
@@ -23,12 +28,13 @@ export function PartOrWholeCarChoice<T extends FieldValues & TransportForm>({ co
       rules={{ required: true }}
       render={({ field, fieldState }) => (
         <View>
-          <RadioButton.Group value={field.value ?? ''} onValueChange={field.onChange}>
-            <View style={styles.row}>
-              <RadioButton.Item label={t('Part')} value="part" position="leading" />
-              <RadioButton.Item label={t('Whole car')} value="whole_car" position="leading" />
-            </View>
-          </RadioButton.Group>
+          <RadioChoices
+            row
+            accessibilityLabel="Part or whole car"
+            options={PART_OR_WHOLE_CAR}
+            value={field.value ?? undefined}
+            onChange={field.onChange}
+          />
           {fieldState.error ? <Text style={styles.error}>Please select</Text> : null}
         </View>
       )}
@@ -52,7 +58,6 @@ export function TransportComment<T extends FieldValues & TransportForm>({ contro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap' },
   error: { color: color('error.40') },
   comment: { minHeight: 80 },
 });

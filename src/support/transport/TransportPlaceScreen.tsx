@@ -28,7 +28,8 @@ function TransportPlace({ stockId, taskName, type }: PlaceProps) {
     direction,
   });
   const complete = useCompleteTask();
-  const { control, handleSubmit, setValue } = useForm<TransportForm>();
+  const form = useForm<TransportForm>();
+  const { control, handleSubmit, setValue } = form;
 
   const onComplete = handleSubmit((form) =>
     complete({
@@ -44,7 +45,7 @@ function TransportPlace({ stockId, taskName, type }: PlaceProps) {
       <SupportTaskHeading stockId={stockId} taskName={taskName} />
       <CarLocationPanel stockId={stockId} />
       {paintshop && pickUp ? (
-        <CarAtLocationSelect stockId={stockId} type={Location.PAINT_SHOP} setValue={setValue} />
+        <CarAtLocationSelect stockId={stockId} type={Location.PAINT_SHOP} form={form} />
       ) : null}
       {paintshop ? <PartOrWholeCarChoice control={control} /> : null}
       <TransportComment control={control} />

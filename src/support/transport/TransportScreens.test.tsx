@@ -5,6 +5,7 @@ import type { FakeBackend } from '../../../fake-backend/backend';
 import { alertQueue } from '../../shared/platform/alert';
 import type { RepairRecord } from '../../shared/records';
 import { front, renderScreen, resetDevice, stackRoutes, wireFakeBackend } from '../../test/harness';
+import { holdAnswers } from '../../test/holdAnswers';
 import { bodiesOf, choose, press, postedWork, pressTwice } from '../../test/supportTasks';
 
 // A car with a part at an outside partner (AutoFix) and one at the paint shop.
@@ -279,6 +280,41 @@ describe('Transport: External partners', () => {
     expect(screen.getByLabelText('Comment').props.value).toBe('Only the seat');
     expect(radio('Whole car').props.accessibilityState.checked).toBe(true);
     expect(screen.getByLabelText('Estimated costs').props.value).toBe('150');
+  });
+
+  it('a part chosen after a refused "Complete" clears what it fills in', async () => {
+    await openTransport(
+      EXTERNAL,
+      'Transport: External partners - Pick-up',
+      withRepair(externalRepair({ metadata: null })),
+    );
+    expect(await screen.findByText(dayjs().format('YYYY-MM-DD'))).toBeTruthy();
+    await press('Complete');
+    expect(screen.getAllByText('Please select')).toHaveLength(2);
+    expect(screen.getByText('Please select parking zone')).toBeTruthy();
+    const sent = dayjs('2025-03-02T08:00:00.000Z').format('YYYY-MM-DD');
+    await choose(
+      'Select car/part',
+      `Part / Deliver date: ${sent} / Expected return date: 2025-04-10 / Partner: AutoFix`,
+    );
+    expect(screen.queryAllByText('Please select')).toEqual([]);
+    // The parking zone is not part of the choice: it still asks.
+    expect(screen.getByText('Please select parking zone')).toBeTruthy();
+  });
+
+  it('a prefill that arrives after a refused "Complete" clears the fields\' "Please select"', async () => {
+    let release: () => Promise<void> = async () => undefined;
+    await openTransport(EXTERNAL, 'Transport: External partners - Deliver', (b) => {
+      withRepair(externalRepair())(b);
+      release = holdAnswers(b, (path) => path.includes('/support-external-task'));
+    });
+    await screen.findByLabelText('Comment', {}, { timeout: 3000 });
+    await press('Complete');
+    expect(screen.getAllByText('Please select')).toHaveLength(2);
+    await release();
+    expect(await screen.findByText('Tyre House')).toBeTruthy();
+    expect(radio('Part').props.accessibilityState.checked).toBe(true);
+    expect(screen.queryAllByText('Please select')).toEqual([]);
   });
 
   it('asks for the part or whole car and the partner; a failed partner list offers "Retry"', async () => {

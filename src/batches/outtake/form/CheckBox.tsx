@@ -10,6 +10,7 @@ import { Text } from 'react-native-paper';
 
 import { Icon } from '../../../shared/icons/Icon';
 import { color } from '../../../shared/theme';
+import { accessibleState } from '../../../shared/widgets/accessibleState';
 
 export interface CheckBoxProps {
   style?: StyleProp<ViewStyle>;
@@ -38,8 +39,7 @@ export function CheckBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ checked: isActive, disabled: !onPress }}
-      aria-checked={isActive}
+      {...accessibleState({ checked: isActive, disabled: !onPress })}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.row, style]}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { color, spacing } from '../../../shared/theme';
+import { accessibleState } from '../../../shared/widgets/accessibleState';
 import type { Answer, FuelLevelEntry } from '../types';
 import { CheckBox } from './CheckBox';
 import { QuestionFrame, sectionStyles } from './QuestionFrame';
@@ -89,7 +90,7 @@ export function FuelLevel(props: FuelLevelProps) {
             <Pressable
               key={entry.level}
               accessibilityRole="button"
-              accessibilityState={{ selected: entry.isSelected }}
+              {...accessibleState({ selected: entry.isSelected })}
               onPress={then(() => props.onSelectLevel(entry.level))}
               style={[styles.level, entry.isSelected && styles.selected]}
             >

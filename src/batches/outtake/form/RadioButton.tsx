@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Text } from 'react-native-paper';
 
 import { color } from '../../../shared/theme';
+import { accessibleState } from '../../../shared/widgets/accessibleState';
 
 export interface RadioButtonProps {
   label: string;
@@ -27,8 +28,7 @@ export function RadioButton({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ checked: isActive }}
-      aria-checked={isActive}
+      {...accessibleState({ checked: isActive })}
       onPress={disable ? undefined : onPress}
       style={[styles.row, style]}
     >
