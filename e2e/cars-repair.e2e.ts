@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { login, until, useBrowser, waitForRequest, type E2E } from './support';
+import { login, pressStart, until, useBrowser, waitForRequest, type E2E } from './support';
 
 const LIST = '/api/repairs/search/separate';
 const COUNT = '/api/repairs/search/count';
@@ -74,12 +74,7 @@ describe('cars repair', () => {
     const { page, backend } = e2e;
     await openList(e2e);
     await page.getByText('S3', { exact: true }).click();
-    const start = page.getByRole('button', { name: 'Start', exact: true });
-    await start.waitFor();
-    await page.waitForFunction(
-      () => !document.querySelector('[aria-label="Start"][aria-disabled="true"]'),
-    );
-    await start.click();
+    await pressStart(page);
 
     await page.getByText('B&I (3)').waitFor();
     await page.getByText('PaintShop (0)').waitFor();
@@ -108,12 +103,7 @@ describe('cars repair', () => {
     backend.addFault({ method: 'GET', path: COUNT, status: 500 });
     await openList(e2e);
     await page.getByText('S3', { exact: true }).click();
-    const start = page.getByRole('button', { name: 'Start', exact: true });
-    await start.waitFor();
-    await page.waitForFunction(
-      () => !document.querySelector('[aria-label="Start"][aria-disabled="true"]'),
-    );
-    await start.click();
+    await pressStart(page);
     for (const name of ['B&I', 'PaintShop']) await page.getByText(name, { exact: true }).waitFor();
     await page.getByText('Mechanical', { exact: true }).click();
     assert.equal(

@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { login, openCarFromHome, until, useBrowser, waitForRequest, type E2E } from './support';
+import {
+  login,
+  openCarFromHome,
+  pressStart,
+  until,
+  useBrowser,
+  waitForRequest,
+  type E2E,
+} from './support';
 
 const LINKED = 'TVK2001';
 const UNLINKED = 'TVK2002';
@@ -12,12 +20,7 @@ const UNLINKED = 'TVK2002';
 async function openSelectCar(e2e: E2E, stockId: string) {
   await login(e2e, 'diag-mech');
   await openCarFromHome(e2e, stockId);
-  const start = e2e.page.getByRole('button', { name: 'Start', exact: true });
-  await start.waitFor();
-  await e2e.page.waitForFunction(
-    () => !document.querySelector('[aria-label="Start"][aria-disabled="true"]'),
-  );
-  await start.click();
+  await pressStart(e2e.page);
   await e2e.page.getByText('Select vehicle').waitFor();
 }
 

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import {
   login,
-  openCarFromHome,
+  openRepairGroup,
+  pressAlert,
   scanCode,
   until,
   useBrowser,
@@ -21,10 +22,6 @@ const takeOutUpdates = (e2e: E2E) =>
 
 /** The header's back arrow of the screen in front. */
 const backArrow = (page: Page) => page.locator('[aria-label="Go back"]:visible').last();
-
-async function pressAlert(page: Page, text: string) {
-  await page.getByRole('button', { name: text, exact: true }).last().click();
-}
 
 describe('one piece of work, one record', () => {
   const e2e = useBrowser();
@@ -67,14 +64,7 @@ describe('one piece of work, one record', () => {
   it('"Completed" and "OK" pressed twice while the saves are slow: one save with work per repair', async () => {
     const { page, backend } = e2e;
     await login(e2e, 'mechanic');
-    await openCarFromHome(e2e, 'M1');
-    const start = page.getByRole('button', { name: 'Start', exact: true });
-    await start.waitFor();
-    await page.waitForFunction(
-      () => !document.querySelector('[aria-label="Start"][aria-disabled="true"]'),
-    );
-    await start.click();
-    await page.getByRole('button', { name: /^Mechanical/ }).click();
+    await openRepairGroup(e2e, 'M1', /^Mechanical/);
     await page.getByText('1. Brake pads').waitFor();
 
     backend.addFault({ method: 'PUT', path: '/api/repairs/*', delayMs: 1500 });

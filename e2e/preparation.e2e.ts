@@ -11,6 +11,7 @@ import {
   login,
   openCarFromHome,
   openRoute,
+  pressStart,
   timeOneSegment,
   until,
   useBrowser,
@@ -24,10 +25,7 @@ const PLAIN_CAR = 'TVK1005';
 async function startCar(e2e: E2E, stockId: string) {
   const { page } = e2e;
   await openCarFromHome(e2e, stockId);
-  await page.waitForFunction(
-    () => !document.querySelector('[aria-label="Start"][aria-disabled="true"]'),
-  );
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await pressStart(page);
 }
 
 async function okAlert(e2e: E2E, message: string) {

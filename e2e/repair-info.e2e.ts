@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { login, openCarFromHome, until, useBrowser, waitForRequest, type E2E } from './support';
+import {
+  login,
+  openRepairGroup,
+  pressAlert,
+  until,
+  useBrowser,
+  waitForRequest,
+  type E2E,
+} from './support';
 
 const MECHANICAL_CAR = 'M1';
 const BRAKES = 3301;
@@ -12,20 +18,8 @@ const ALIGNMENT = 3402;
 
 /** From Home through Work Line Start and Repair Start into the mechanical Repair screen. */
 async function openMechanical(e2e: E2E) {
-  const { page } = e2e;
-  await openCarFromHome(e2e, MECHANICAL_CAR);
-  const start = page.getByRole('button', { name: 'Start', exact: true });
-  await start.waitFor();
-  await page.waitForFunction(
-    () => !document.querySelector('[aria-label="Start"][aria-disabled="true"]'),
-  );
-  await start.click();
-  await page.getByRole('button', { name: /^Mechanical/ }).click();
-  await page.getByText('1. Brake pads').waitFor();
-}
-
-async function pressAlert(page: Page, text: string) {
-  await page.getByRole('button', { name: text, exact: true }).last().click();
+  await openRepairGroup(e2e, MECHANICAL_CAR, /^Mechanical/);
+  await e2e.page.getByText('1. Brake pads').waitFor();
 }
 
 const progressPuts = (e2e: E2E, id: number) =>

@@ -3,29 +3,20 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { login, openCarFromHome, until, useBrowser, waitForRequest, type E2E } from './support';
+import {
+  login,
+  openRepairGroup,
+  pressAlert,
+  until,
+  useBrowser,
+  waitForRequest,
+  type E2E,
+} from './support';
 
 const BODY_CAR = 'W1';
 const MECHANICAL_CAR = 'M1';
 const BUMPER = 3001;
 const DOOR_PANEL = 3002;
-
-/** From Home through Work Line Start and Repair Start into one group's Repair screen. */
-async function openGroup(e2e: E2E, stockId: string, group: RegExp) {
-  const { page } = e2e;
-  await openCarFromHome(e2e, stockId);
-  const start = page.getByRole('button', { name: 'Start', exact: true });
-  await start.waitFor();
-  await page.waitForFunction(
-    () => !document.querySelector('[aria-label="Start"][aria-disabled="true"]'),
-  );
-  await start.click();
-  await page.getByRole('button', { name: group }).click();
-}
-
-async function pressAlert(page: Page, text: string) {
-  await page.getByRole('button', { name: text, exact: true }).last().click();
-}
 
 /** One timed stretch of a little over a second on the screen's timer. */
 async function timeOneStretch(page: Page) {
@@ -51,7 +42,7 @@ describe('repair work', () => {
   it('B&I: a step worked and completed, one skipped, and a whole task copied to another car', async () => {
     const { page, backend } = e2e;
     await login(e2e, 'body');
-    await openGroup(e2e, BODY_CAR, /^B&I/);
+    await openRepairGroup(e2e, BODY_CAR, /^B&I/);
     await page.getByText('1. Repair bumper').waitFor();
     assert.equal(await page.getByText('Paint', { exact: true }).count(), 0);
     await page.getByText('01:05:00').waitFor();
@@ -123,7 +114,7 @@ describe('repair work', () => {
   it('Mechanical: from the first press to Home, every repair saved with the shared time', async () => {
     const { page, backend } = e2e;
     await login(e2e, 'mechanic');
-    await openGroup(e2e, MECHANICAL_CAR, /^Mechanical/);
+    await openRepairGroup(e2e, MECHANICAL_CAR, /^Mechanical/);
     await page.getByText('1. Brake pads').waitFor();
     const timer = page.getByRole('button', { name: 'Repair timer' });
     await timer.getByText('01:30:00').waitFor();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { login, openCarFromHome, until, useBrowser, type E2E } from './support';
+import { login, openRepairGroup, pressAlert, until, useBrowser, type E2E } from './support';
 
 /** Car A: four mechanical repairs, 90 minutes saved. */
 const CAR_A = 'M1';
@@ -12,23 +12,6 @@ const CAR_B = 'W1';
 const CAR_A_REPAIRS = [3301, 3302, 3303, 3304];
 const BRAKES = 3301;
 const REPAIRS = '/api/repairs';
-
-/** From Home through Work Line Start and Repair Start into the car's mechanical Repair screen. */
-async function openMechanical(e2e: E2E, stockId: string) {
-  const { page } = e2e;
-  await openCarFromHome(e2e, stockId);
-  const start = page.getByRole('button', { name: 'Start', exact: true });
-  await start.waitFor();
-  await page.waitForFunction(
-    () => !document.querySelector('[aria-label="Start"][aria-disabled="true"]'),
-  );
-  await start.click();
-  await page.getByRole('button', { name: /^Mechanical/ }).click();
-}
-
-async function pressAlert(page: Page, text: string) {
-  await page.getByRole('button', { name: text, exact: true }).last().click();
-}
 
 /** The Repair screen's own back arrow (its leave guard). */
 async function leaveRepair(page: Page) {
@@ -60,7 +43,7 @@ function sent(request: { body: unknown }) {
 /** Car A's Mechanical screen opened and left: its list and timer are what the next car may meet. */
 async function workCarA(e2e: E2E) {
   const { page } = e2e;
-  await openMechanical(e2e, CAR_A);
+  await openRepairGroup(e2e, CAR_A, /^Mechanical/);
   await page.getByText('1. Brake pads').waitFor();
   await timer(page).getByText('01:30:00').waitFor();
   await leaveRepair(page);
@@ -86,7 +69,7 @@ describe("a car's repairs stay that car's", () => {
     const before = progressPuts(e2e).length;
 
     backend.addFault({ method: 'GET', path: REPAIRS, status: 500, times: 1 });
-    await openMechanical(e2e, CAR_B);
+    await openRepairGroup(e2e, CAR_B, /^Mechanical/);
     await page.getByText('Cannot connect to server').first().waitFor();
     await pressAlert(page, 'OK');
     await page.getByRole('button', { name: 'Retry' }).waitFor();
@@ -111,7 +94,7 @@ describe("a car's repairs stay that car's", () => {
     const before = progressPuts(e2e).length;
 
     backend.addFault({ method: 'GET', path: REPAIRS, delayMs: 2000, times: 1 });
-    await openMechanical(e2e, CAR_B);
+    await openRepairGroup(e2e, CAR_B, /^Mechanical/);
     await loadingShown(page);
     assert.equal(await page.getByText('1. Brake pads').count(), 0);
     await leaveRepair(page);
@@ -131,7 +114,7 @@ describe('a reload keeps what the worker did', () => {
   it('a closed stretch survives a slow and a failed "Refresh" and reaches the back end', async () => {
     const { page, backend } = e2e;
     await login(e2e, 'mechanic');
-    await openMechanical(e2e, CAR_A);
+    await openRepairGroup(e2e, CAR_A, /^Mechanical/);
     await page.getByText('1. Brake pads').waitFor();
     await timer(page).getByText('01:30:00').waitFor();
     await timer(page).click();
@@ -163,7 +146,7 @@ describe('a reload keeps what the worker did', () => {
   it('a skip survives "Refresh" and "Create", and "Completed" saves it as skipped with its reason', async () => {
     const { page } = e2e;
     await login(e2e, 'mechanic');
-    await openMechanical(e2e, CAR_A);
+    await openRepairGroup(e2e, CAR_A, /^Mechanical/);
     await front(page, '1. Brake pads').click();
     await page.getByText('Comment: leak').waitFor();
     await page.getByRole('button', { name: 'Skip' }).last().click();

@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import type { Fault } from '../fake-backend/router';
-import { login, openCarFromHome, until, useBrowser, waitForRequest, type E2E } from './support';
+import {
+  login,
+  openCarFromHome,
+  pressAlert,
+  pressStart,
+  until,
+  useBrowser,
+  waitForRequest,
+  type E2E,
+} from './support';
 
 // The test build takes shorter bounds than the product's, so a run waits seconds, not minutes.
 const BOUNDS = { readMs: 3000, writeMs: 5000 };
@@ -47,17 +54,6 @@ async function shownWithinBound(
   // Not before the bound: the request was held, not refused.
   assert.ok(Date.now() - since >= boundMs - 500, `"${text}" showed before the bound`);
   return asked;
-}
-
-async function pressAlert(page: Page, text: string) {
-  await page.getByRole('button', { name: text, exact: true }).last().click();
-}
-
-async function pressStart(page: Page) {
-  await page.waitForFunction(
-    () => !document.querySelector('[aria-label="Start"][aria-disabled="true"]'),
-  );
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
 }
 
 const asks = (e2e: E2E, method: string, path: string) =>

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { BACKEND_PORT, login, openCarFromHome, useBrowser, type E2E } from './support';
+import { login, openCarFromHome, useBrowser, type E2E } from './support';
 
 /** Tells the fake back end to fail, over HTTP as a tester would. */
-async function fail(fault: Record<string, unknown>) {
-  const answer = await fetch(`http://127.0.0.1:${BACKEND_PORT}/__faults`, {
+async function fail(e2e: E2E, fault: Record<string, unknown>) {
+  const answer = await fetch(`${e2e.backendUrl}/__faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
@@ -29,7 +29,7 @@ describe('a screen whose read fails', () => {
     await onHome(e2e);
     const asked = meReads(e2e).length;
     // An answer the list cannot draw: the screen throws while drawing it.
-    await fail({ method: 'GET', path: '/api/cars/', status: 200, body: {}, times: 1 });
+    await fail(e2e, { method: 'GET', path: '/api/cars/', status: 200, body: {}, times: 1 });
 
     await page.getByLabel('Search Car').click();
     await page.getByText('Error', { exact: true }).waitFor();
@@ -51,7 +51,7 @@ describe('a screen whose read fails', () => {
   it('that the fake refuses shows "Cannot connect to server" in place; "Retry" asks again', async () => {
     const { page } = e2e;
     await onHome(e2e);
-    await fail({ method: 'GET', path: '/api/cars/', status: 500, times: 1 });
+    await fail(e2e, { method: 'GET', path: '/api/cars/', status: 500, times: 1 });
 
     await page.getByLabel('Search Car').click();
     await page.getByText('Cannot connect to server').waitFor();

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { FUEL_CARS, SPARE_PARTS_CAR, TEST_DRIVE_CAR } from '../fake-backend/areas/support-tasks';
-import { login, openRoute, scanCode, until, useBrowser, waitForRequest, type E2E } from './support';
+import {
+  login,
+  openRoute,
+  pressStart,
+  scanCode,
+  until,
+  useBrowser,
+  waitForRequest,
+  type E2E,
+} from './support';
 
 const CAR = 'TVK1005';
 
@@ -58,10 +67,7 @@ describe('support tasks: TI, fuel, test drive and spare parts', () => {
     await scanQr.click();
     await scanCode(page, { stockNumber: CAR, origin: 'NL', type: 'AUCTION' });
     await page.getByRole('heading', { name: 'Start Work' }).first().waitFor();
-    await page.waitForFunction(
-      () => !document.querySelector('[aria-label="Start"][aria-disabled="true"]'),
-    );
-    await press(e2e, 'Start');
+    await pressStart(page);
     await press(e2e, 'TI/Registration');
     await press(e2e, 'TI');
     const [start] = await waitForRequest(e2e, 'POST', '/api/works/start/support');

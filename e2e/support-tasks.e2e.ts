@@ -6,6 +6,7 @@ import {
   login,
   openCarFromHome,
   openRoute,
+  pressStart,
   until,
   useBrowser,
   waitForRequest,
@@ -37,11 +38,7 @@ describe('support tasks', () => {
     backend.state.movements.set(CAR, { from: 'Intake', to: 'Photos' });
     await login(e2e, 'support');
     await openCarFromHome(e2e, CAR);
-    const start = page.getByRole('button', { name: 'Start', exact: true });
-    await page.waitForFunction(
-      () => !document.querySelector('[aria-label="Start"][aria-disabled="true"]'),
-    );
-    await start.click();
+    await pressStart(page);
     for (const label of ['Movement', 'Transport', 'TI/Registration', 'Car Check', 'Fuel Fill']) {
       await page.getByRole('button', { name: label, exact: true }).waitFor();
     }

@@ -17,11 +17,10 @@ import { startFakeServer } from '../fake-backend/server';
 import { serveStatic } from '../scripts/serve.mjs';
 import { findChromium } from './chromium';
 
-/** The port the web build was made against (scripts/e2e.mjs). */
-export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4110);
-
 export interface E2E {
   backend: FakeBackend;
+  /** This file's own fake back end, on a free port; every page of the file talks to it. */
+  backendUrl: string;
   page: Page;
   webUrl: string;
 }
@@ -35,8 +34,10 @@ export function useBrowser(): E2E {
   let closeBackend: () => Promise<void>;
 
   before(async () => {
-    const fake = await startFakeServer(BACKEND_PORT);
+    // A back end of the file's own, so that files run side by side (scripts/e2e.mjs).
+    const fake = await startFakeServer(0);
     ctx.backend = fake.backend;
+    ctx.backendUrl = `http://127.0.0.1:${fake.port}`;
     closeBackend = fake.close;
     web = (await serveStatic(process.env.E2E_DIST ?? 'dist', 0)) as Server;
     ctx.webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
@@ -57,6 +58,9 @@ export function useBrowser(): E2E {
   beforeEach(async () => {
     ctx.backend.reset();
     context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript((url) => {
+      window.__tvkBackendUrl = url;
+    }, ctx.backendUrl);
     ctx.page = await context.newPage();
   });
 
@@ -85,6 +89,7 @@ export async function login(e2e: E2E, username: string, password = 'demo') {
 declare global {
   interface Window {
     __tvkNavigate?: (name: string, params?: Record<string, unknown>) => void;
+    __tvkBackendUrl?: string;
   }
 }
 
@@ -138,6 +143,28 @@ export async function openCarFromHome(e2e: E2E, stockId: string, heading = 'Star
   await field.waitFor({ timeout: 10_000 });
   await field.fill(stockId);
   await e2e.page.getByRole('heading', { name: heading }).first().waitFor();
+}
+
+/** On Work Line Start: waits until "Start" may be pressed (the car may go "In progress"), then presses it. */
+export async function pressStart(page: Page) {
+  const start = page.getByRole('button', { name: 'Start', exact: true });
+  await start.waitFor();
+  await page.waitForFunction(
+    () => !document.querySelector('[aria-label="Start"][aria-disabled="true"]'),
+  );
+  await start.click();
+}
+
+/** Presses a button of the alert in front (the last one drawn of that name). */
+export async function pressAlert(page: Page, text: string) {
+  await page.getByRole('button', { name: text, exact: true }).last().click();
+}
+
+/** From Home through Work Line Start and Repair Start into one repair group's Repair screen. */
+export async function openRepairGroup(e2e: E2E, stockId: string, group: RegExp) {
+  await openCarFromHome(e2e, stockId);
+  await pressStart(e2e.page);
+  await e2e.page.getByRole('button', { name: group }).click();
 }
 
 /** On "Time Tracking": start, wait a little over a second, stop; one segment, and "Finish" shows. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { login, openCarFromHome, useBrowser, waitForRequest } from './support';
+import { login, openCarFromHome, pressStart, useBrowser, waitForRequest } from './support';
 
 describe('work cycle', () => {
   const e2e = useBrowser();
@@ -25,12 +25,7 @@ describe('work cycle', () => {
       );
       assert.deepEqual(transit[0].query, { work_line_name: lineScreen, to_status: 'In progress' });
 
-      const start = page.getByRole('button', { name: 'Start', exact: true });
-      await start.waitFor();
-      await page.waitForFunction(
-        () => !document.querySelector('[aria-label="Start"][aria-disabled="true"]'),
-      );
-      await start.click();
+      await pressStart(page);
 
       const [workStart] = await waitForRequest(e2e, 'POST', '/api/works/start');
       assert.deepEqual(workStart.body, { workLineId: lineId, stockId });

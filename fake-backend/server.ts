@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { FakeBackend, parseQuery, splitUrl } from './backend';
 import { DROP } from './router';
@@ -58,14 +59,18 @@ export function startFakeServer(port: number, host = '127.0.0.1') {
     res.writeHead(outcome.status, { 'Content-Type': 'application/json' });
     res.end(outcome.body === undefined ? '' : JSON.stringify(outcome.body));
   });
-  return new Promise<{ backend: FakeBackend; close: () => Promise<void> }>((resolve) => {
-    server.listen(port, host, () =>
-      resolve({
-        backend,
-        close: () => new Promise<void>((r) => server.close(() => r())),
-      }),
-    );
-  });
+  // Port 0 takes a free one; `port` tells which.
+  return new Promise<{ backend: FakeBackend; port: number; close: () => Promise<void> }>(
+    (resolve) => {
+      server.listen(port, host, () =>
+        resolve({
+          backend,
+          port: (server.address() as AddressInfo).port,
+          close: () => new Promise<void>((r) => server.close(() => r())),
+        }),
+      );
+    },
+  );
 }
 
 if (require.main === module) {
