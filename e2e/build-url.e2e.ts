@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type AddressInfo, type Server } from 'node:net';
+import type { AddressInfo, Server } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -13,15 +13,6 @@ import { serveStatic } from '../scripts/serve.mjs';
 import { findChromium } from './chromium';
 
 const CACHE = 'node_modules/.cache/metro-build-url';
-
-function freePort(): Promise<number> {
-  return new Promise((done) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => done(port));
-    });
-  });
-}
 
 function bundleText(dist: string): string {
   const dir = join(dist, '_expo/static/js/web');
@@ -48,11 +39,11 @@ describe('two builds in a row with different back ends', () => {
   before(async () => {
     rmSync(CACHE, { recursive: true, force: true });
     for (const name of ['first', 'second']) {
-      const port = await freePort();
-      const url = `http://127.0.0.1:${port}`;
+      // The back end holds its port from the start: other scenario files run meanwhile.
+      const fake = await startFakeServer(0);
+      const url = `http://127.0.0.1:${fake.port}`;
       const dist = `dist-build-url-${name}`;
       buildWeb(url, dist, { clear: false, cacheDir: CACHE });
-      const fake = await startFakeServer(port);
       const web = (await serveStatic(dist, 0)) as Server;
       targets.push({ url, dist, backend: fake.backend, closeBackend: fake.close, web });
     }
