@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   login,
   openRepairGroup,
   pressAlert,
+  timeOneStretch,
   until,
   useBrowser,
   waitForRequest,
@@ -17,16 +16,6 @@ const BODY_CAR = 'W1';
 const MECHANICAL_CAR = 'M1';
 const BUMPER = 3001;
 const DOOR_PANEL = 3002;
-
-/** One timed stretch of a little over a second on the screen's timer. */
-async function timeOneStretch(page: Page) {
-  await page.getByRole('button', { name: '00:00:00' }).click();
-  await page.waitForTimeout(1200);
-  await page
-    .getByRole('button', { name: /^\d\d:\d\d:\d\d$/ })
-    .first()
-    .click();
-}
 
 function progressPuts(e2e: E2E, id: number) {
   return e2e.backend.requests({ method: 'PUT', path: `/api/repairs/${id}/temporary-repair` });

@@ -7,6 +7,7 @@ import {
   openCarFromHome,
   pressAlert,
   pressStart,
+  timeOneStretch,
   until,
   useBrowser,
   waitForRequest,
@@ -80,12 +81,7 @@ describe('a back end that does not answer', () => {
     // only up to the write's bound.
     holdNext(e2e, { method: 'PUT', path: '/api/repairs/3001/temporary-repair' });
     await page.getByText('Prepare part', { exact: true }).first().click();
-    await page.getByRole('button', { name: '00:00:00' }).click();
-    await page.waitForTimeout(1200);
-    await page
-      .getByRole('button', { name: /^\d\d:\d\d:\d\d$/ })
-      .first()
-      .click();
+    await timeOneStretch(page);
     await page.getByRole('button', { name: 'Complete' }).click();
     await page.getByText('Confirm complete').waitFor();
     await pressAlert(page, 'OK');

@@ -167,11 +167,19 @@ export async function openRepairGroup(e2e: E2E, stockId: string, group: RegExp) 
   await e2e.page.getByRole('button', { name: group }).click();
 }
 
-/** On "Time Tracking": start, wait a little over a second, stop; one segment, and "Finish" shows. */
-export async function timeOneSegment(page: Page) {
+/** One timed stretch of a little over a second on the screen's (first) timer. */
+export async function timeOneStretch(page: Page) {
   await page.getByRole('button', { name: '00:00:00' }).click();
   await page.waitForTimeout(1200);
-  await page.getByRole('button', { name: /^\d\d:\d\d:\d\d$/ }).click();
+  await page
+    .getByRole('button', { name: /^\d\d:\d\d:\d\d$/ })
+    .first()
+    .click();
+}
+
+/** On "Time Tracking": one timed stretch; one segment, and "Finish" shows. */
+export async function timeOneSegment(page: Page) {
+  await timeOneStretch(page);
   await page.getByRole('button', { name: 'Finish' }).waitFor();
 }
 

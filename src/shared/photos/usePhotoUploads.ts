@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isNoValue } from '../base/apiClient';
 import { showAlert } from '../platform/alert';
-import { pickPhotos, takePhoto } from '../platform/photoPicker';
+import { pickPhotos, takePhoto, type PickedPhoto } from '../platform/photoPicker';
 import { useMounted } from '../useMounted';
 import { useLatest } from '../useLatest';
 import { uploadPhoto, type Attachment } from './api';
@@ -138,40 +138,15 @@ export function usePhotoUploads(
     deliver.current(next);
   };
 
-  const onTakePhoto = async () => {
-    const photo = await takePhoto();
-    if (!photo || !isMounted()) return;
-    setCameraBusy(true);
+  // All at once; the first failure ends the batch and nothing of it is kept. After a 401 the
+  // login ends; there is nothing to keep either.
+  const uploadAll = (photos: PickedPhoto[], setBusy: (busy: boolean) => void) => {
     setError('');
-    await track(async () => {
+    return track(async () => {
       try {
-        const answer = await uploadPhoto(photo);
-        if (!isMounted()) return false;
-        setCameraBusy(false);
-        // After a 401 the login ends; there is nothing to keep.
-        if (isNoValue(answer)) return false;
-        update((list) => [...list, answer]);
-        return true;
-      } catch {
-        if (!isMounted()) return false;
-        setError(UPLOAD_FAILED);
-        setCameraBusy(false);
-        return false;
-      }
-    });
-  };
-
-  const onUploadImages = async () => {
-    const photos = await pickPhotos();
-    if (photos.length === 0 || !isMounted()) return;
-    setGalleryBusy(true);
-    setError('');
-    await track(async () => {
-      try {
-        // All at once; the first failure ends the batch and nothing of it is kept.
         const answers = await Promise.all(photos.map((photo) => uploadPhoto(photo)));
         if (!isMounted()) return false;
-        setGalleryBusy(false);
+        setBusy(false);
         const attachments = answers.filter((a): a is Attachment => !isNoValue(a));
         if (attachments.length !== answers.length) return false;
         update((list) => [...list, ...attachments]);
@@ -179,10 +154,24 @@ export function usePhotoUploads(
       } catch {
         if (!isMounted()) return false;
         setError(UPLOAD_FAILED);
-        setGalleryBusy(false);
+        setBusy(false);
         return false;
       }
     });
+  };
+
+  const onTakePhoto = async () => {
+    const photo = await takePhoto();
+    if (!photo || !isMounted()) return;
+    setCameraBusy(true);
+    await uploadAll([photo], setCameraBusy);
+  };
+
+  const onUploadImages = async () => {
+    const photos = await pickPhotos();
+    if (photos.length === 0 || !isMounted()) return;
+    setGalleryBusy(true);
+    await uploadAll(photos, setGalleryBusy);
   };
 
   const askDelete = (item: Attachment, index: number) =>

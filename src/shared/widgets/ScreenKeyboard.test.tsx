@@ -6,6 +6,7 @@ import type { QualityControlTaskResult } from '../diagnostics/qualityControlType
 import { renderScreen, resetDevice, wireFakeBackend } from '../../test/harness';
 import type { RouteAndParams } from '../../test/harness';
 import type { Batch } from '../../batches/types';
+import { emptyFailure, emptyPass } from '../../diagnostics/qualityControl/state';
 
 // The forms as they run on the handheld: Android, where the app draws edge to edge and the
 // window no longer shrinks for the soft keyboard. The keyboard's events come as Android sends them.
@@ -28,15 +29,8 @@ const QC_TASK: QualityControlTaskResult = {
   task_name: 'Interior vacuumed',
   task_type: null,
   is_need_electrician: null,
-  failed: {
-    attachments: [],
-    description: '',
-    is_request_electric_work: false,
-    electric_reason_id: null,
-    electric_error_light: [],
-    electric_comment: '',
-  },
-  passed: { attachments: [], comment: '' },
+  failed: emptyFailure(),
+  passed: emptyPass(),
 };
 
 // Where the form's frame sits in the window: below a header, 500 high, on a 740 high screen.
